@@ -1,0 +1,35 @@
+import { defineConfig } from '@playwright/test';
+
+/**
+ * Browser tests drive Debian's Chromium (never a downloaded build) against the built app and
+ * the test double served on 127.0.0.1. Set E2E_PORT to run two suites side by side.
+ */
+const porta = Number(process.env.E2E_PORT || 4310);
+const urlBase = `http://127.0.0.1:${porta}`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : [['list']],
+  globalSetup: './e2e/support/globalSetup.ts',
+  use: {
+    baseURL: urlBase,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    trace: 'off',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--disable-quic'],
+    },
+  },
+  webServer: {
+    command: `npx tsx mock-api/server.ts --port ${porta}`,
+    url: `${urlBase}/api/v1/version`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,8 @@
+// npm start: build the app, then serve it with the demo API on 127.0.0.1.
+import { spawnSync, spawn } from 'node:child_process';
+
+const porta = process.env.PORT || '5173';
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const servidor = spawn('npx', ['tsx', 'mock-api/server.ts', '--port', porta], { stdio: 'inherit' });
+servidor.on('exit', (c) => process.exit(c ?? 0));

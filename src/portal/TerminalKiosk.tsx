@@ -1,0 +1,3 @@
+import { telaPendente } from '../core/TelaPendente';
+
+export default telaPendente('TerminalKiosk');

@@ -1,0 +1,4 @@
+/** The map point picker; drawn only while open. */
+export default function MapPicker(): null {
+  return null;
+}

@@ -1,0 +1,4 @@
+import { telaPendente } from '../core/TelaPendente';
+
+// Screens of this module that are not built yet draw a placeholder.
+export const RhDepartamentos = telaPendente('RhDepartamentos');

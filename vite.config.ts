@@ -1,0 +1,33 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { arquivosDePacotes } from './build/staticAssets.ts';
+
+// VITE_BASE: where the app is served (default the site root). The API base is read at
+// run time (see src/core/config.ts) so one build serves any deployment.
+export default defineConfig({
+  base: process.env.VITE_BASE || '/',
+  plugins: [react(), arquivosDePacotes()],
+  build: {
+    manifest: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 1600,
+    rollupOptions: {
+      output: {
+        // Named chunks let the size check prove these never reach the first page load.
+        manualChunks(id) {
+          if (/node_modules\/(@vladmandic\/face-api|@tensorflow)\//.test(id)) return 'face-api';
+          if (/node_modules\/leaflet\//.test(id)) return 'leaflet';
+          return undefined;
+        },
+      },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts', 'build/**/*.test.ts'],
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+});
