@@ -6,6 +6,8 @@ import { defineConfig } from '@playwright/test';
  */
 const porta = Number(process.env.E2E_PORT || 4310);
 const urlBase = `http://127.0.0.1:${porta}`;
+// E2E_DIST: the build to serve (lets several builds be tested side by side).
+const pasta = process.env.E2E_DIST || 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,7 +29,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx mock-api/server.ts --port ${porta}`,
+    command: `npx tsx mock-api/server.ts --port ${porta} --dist ${pasta}`,
     url: `${urlBase}/api/v1/version`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 
 /** The browser tests run against the production build; `npm test` builds it first. */
 export default function globalSetup(): void {
-  if (!existsSync('dist/index.html'))
-    throw new Error('dist/ ausente: rode "npm run build" antes dos testes de navegador.');
+  const pasta = process.env.E2E_DIST || 'dist';
+  if (!existsSync(`${pasta}/index.html`))
+    throw new Error(`${pasta}/ ausente: rode "npm run build" antes dos testes de navegador.`);
 }
