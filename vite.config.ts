@@ -13,6 +13,10 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1600,
     rollupOptions: {
+      // The test suite's build also carries the component test bench (e2e/harness).
+      input: process.env.VITE_HARNESS
+        ? { main: 'index.html', harness: 'e2e/harness/index.html' }
+        : { main: 'index.html' },
       output: {
         // Named chunks let the size check prove these never reach the first page load.
         manualChunks(id) {

@@ -44,3 +44,9 @@ test.describe('endereços servidos', () => {
     expect(await (await request.get('/api/v1/version')).json()).toMatchObject({ version: '3.13.0' });
   });
 });
+
+test('a bancada de componentes abre', async ({ page, errosConsole }) => {
+  await page.goto('/e2e/harness/index.html?h=vazia');
+  await expect(page.getByTestId('bancada-ok')).toBeVisible();
+  expect(errosConsole).toEqual([]);
+});

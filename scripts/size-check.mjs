@@ -7,7 +7,7 @@ const LIMITE_KB = 150;
 // vite.config.ts puts these libraries in chunks of their own names.
 const PROIBIDOS = [/(^|\/)face-api-/, /(^|\/)leaflet-/];
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-const entrada = Object.values(manifest).find((c) => c.isEntry);
+const entrada = manifest['index.html'];
 if (!entrada) throw new Error('entry chunk não encontrado no manifest');
 
 const vistos = new Set();

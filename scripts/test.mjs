@@ -65,7 +65,7 @@ if (ok) {
     contarVitest(arq);
   }
   if (
-    rodar('build', 'npx', ['vite', 'build', '--logLevel', 'warn']) &&
+    rodar('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_HARNESS: '1' }) &&
     rodar('size', 'node', ['scripts/size-check.mjs'])
   ) {
     rodar('browser', 'npx', ['playwright', 'test', '--reporter=list,json'], {

@@ -1,0 +1,3 @@
+export default function Vazia() {
+  return <p data-testid="bancada-ok">Bancada pronta</p>;
+}
