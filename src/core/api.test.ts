@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { servidorMock } from '../../mock-api/node';
+import { rota } from '../../mock-api/http';
+import { api, normalizarDetalheErro, renovarToken, _reiniciarPolitica401 } from './api';
+import { navegacao } from './navigation';
+import { CHAVES } from './storage';
+
+function sessaoRh() {
+  localStorage.setItem(CHAVES.token, 'tok');
+  localStorage.setItem(CHAVES.tipo, 'rh');
+  localStorage.setItem(CHAVES.troca, '0');
+  localStorage.setItem(CHAVES.refreshEm, '123');
+}
+
+const responder401 = () => HttpResponse.json({ detail: 'x' }, { status: 401 });
+
+describe('normalizarDetalheErro', () => {
+  it.each([
+    ['lista de registros com msg', [{ msg: 'A' }, { msg: 'B' }], 'A; B'],
+    ['lista de texto e número', ['campo', 3], 'campo; 3'],
+    ['registro com msg vazia vira JSON', [{ msg: '', loc: ['x'] }], '{"msg":"","loc":["x"]}'],
+    ['registro sem msg vira JSON', { loc: 'x' }, '{"loc":"x"}'],
+    ['registro com msg', { msg: 'Falhou' }, 'Falhou'],
+    ['número', 42, '42'],
+    ['verdadeiro', true, 'true'],
+    ['texto fica', 'igual', 'igual'],
+  ])('%s', (_caso, detail, esperado) => {
+    const dados = { detail };
+    normalizarDetalheErro(dados);
+    expect(dados.detail).toBe(esperado);
+  });
+
+  it('mantém inteiro o registro com code de texto', () => {
+    const detail = { code: 'sequencia_invalida', ultima_tipo: 'entrada' };
+    const dados = { detail };
+    normalizarDetalheErro(dados);
+    expect(dados.detail).toBe(detail);
+  });
+
+  it.each([[null], ['texto'], [[1, 2]], [{ outra: 1 }]])('não mexe em %j', (dados) => {
+    const copia = JSON.stringify(dados);
+    normalizarDetalheErro(dados);
+    expect(JSON.stringify(dados)).toBe(copia);
+  });
+});
+
+describe('requisições', () => {
+  it('envia o token guardado e omite parâmetros ausentes', async () => {
+    let visto: { auth: string | null; query: string } | null = null;
+    servidorMock.use(
+      http.get(rota('/eco'), ({ request }) => {
+        visto = { auth: request.headers.get('authorization'), query: new URL(request.url).search };
+        return HttpResponse.json({});
+      }),
+    );
+    localStorage.setItem(CHAVES.token, 'abc');
+    await api.get('/eco', { params: { a: 1, b: undefined, c: null, d: '' } });
+    expect(visto).toEqual({ auth: 'Bearer abc', query: '?a=1&d=' });
+  });
+
+  it('sem token guardado vai sem cabeçalho', async () => {
+    let auth: string | null = 'x';
+    servidorMock.use(
+      http.get(rota('/eco'), ({ request }) => {
+        auth = request.headers.get('authorization');
+        return HttpResponse.json({});
+      }),
+    );
+    await api.get('/eco');
+    expect(auth).toBeNull();
+  });
+
+  it('erro sem resposta chega ao chamador sem response', async () => {
+    servidorMock.use(http.get(rota('/cai'), () => HttpResponse.error()));
+    const erro = await api.get('/cai').catch((e: unknown) => e);
+    expect(erro).toMatchObject({ message: 'Network Error' });
+    expect((erro as { response?: unknown }).response).toBeUndefined();
+  });
+});
+
+describe('política de 401', () => {
+  let recarga: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    _reiniciarPolitica401();
+    recarga = vi.spyOn(navegacao, 'substituir').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function falhar(caminho: string, n = 1) {
+    for (let i = 0; i < n; i++) await api.get(caminho).catch(() => undefined);
+  }
+
+  it('quatro 401 em 5 s mantêm a sessão; o quinto encerra', async () => {
+    servidorMock.use(http.get(rota('/pagina'), responder401));
+    sessaoRh();
+    await falhar('/pagina', 4);
+    expect(localStorage.getItem(CHAVES.token)).toBe('tok');
+    await falhar('/pagina');
+    for (const k of [CHAVES.token, CHAVES.tipo, CHAVES.troca, CHAVES.refreshEm]) {
+      expect(localStorage.getItem(k)).toBeNull();
+    }
+    expect(recarga).toHaveBeenCalledWith('/');
+  });
+
+  it('401 com 6 s de intervalo contam cada um como o primeiro', async () => {
+    servidorMock.use(http.get(rota('/pagina'), responder401));
+    sessaoRh();
+    for (let i = 0; i < 6; i++) {
+      await falhar('/pagina');
+      vi.advanceTimersByTime(6000);
+    }
+    expect(localStorage.getItem(CHAVES.token)).toBe('tok');
+  });
+
+  it('um 2xx entre os 401 zera a contagem', async () => {
+    servidorMock.use(
+      http.get(rota('/pagina'), responder401),
+      http.get(rota('/ok'), () => HttpResponse.json({})),
+    );
+    sessaoRh();
+    await falhar('/pagina', 4);
+    await api.get('/ok');
+    await falhar('/pagina', 4);
+    expect(localStorage.getItem(CHAVES.token)).toBe('tok');
+  });
+
+  it.each(['/auth/me', '/func/me', '/func/refresh', '/auth/refresh', '/auth/refresh-terminal'])(
+    'um 401 de %s encerra na hora',
+    async (caminho) => {
+      servidorMock.use(http.all(rota(caminho), responder401));
+      sessaoRh();
+      await falhar(caminho);
+      expect(localStorage.getItem(CHAVES.token)).toBeNull();
+      expect(recarga).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('um 401 de /terminal/me apenas conta', async () => {
+    servidorMock.use(http.get(rota('/terminal/me'), responder401));
+    sessaoRh();
+    await falhar('/terminal/me');
+    expect(localStorage.getItem(CHAVES.token)).toBe('tok');
+  });
+
+  it.each(['/auth/login', '/auth/login-terminal', '/func/login'])('401 de %s não conta', async (caminho) => {
+    servidorMock.use(http.get(rota(caminho), responder401), http.get(rota('/pagina'), responder401));
+    sessaoRh();
+    await falhar(caminho, 5);
+    await falhar('/pagina', 4);
+    expect(localStorage.getItem(CHAVES.token)).toBe('tok');
+  });
+
+  it('sem token guardado nada conta nem encerra', async () => {
+    servidorMock.use(http.get(rota('/auth/me'), responder401));
+    await falhar('/auth/me', 6);
+    expect(recarga).not.toHaveBeenCalled();
+  });
+
+  it('encerrar recarrega o caminho atual sem query nem fragmento', async () => {
+    window.history.replaceState(null, '', '/sistema/?x=1#frag');
+    servidorMock.use(http.get(rota('/auth/me'), responder401));
+    sessaoRh();
+    await falhar('/auth/me');
+    expect(recarga).toHaveBeenCalledWith('/sistema/');
+    window.history.replaceState(null, '', '/');
+  });
+});
+
+describe('renovarToken', () => {
+  function contarRefresh() {
+    const chamadas: string[] = [];
+    const resp = (token: string | null) => () => HttpResponse.json(token === null ? {} : { access_token: token });
+    return {
+      chamadas,
+      usar(token: string | null = 'novo') {
+        for (const c of ['/auth/refresh', '/func/refresh', '/auth/refresh-terminal']) {
+          servidorMock.use(
+            http.post(rota(c), (...args) => {
+              chamadas.push(c);
+              return resp(token)(...(args as []));
+            }),
+          );
+        }
+      },
+    };
+  }
+
+  it.each([
+    ['rh', '/auth/refresh'],
+    [null, '/auth/refresh'],
+    ['func', '/func/refresh'],
+    ['terminal', '/auth/refresh-terminal'],
+  ])('tipo %s usa %s e guarda o token novo', async (tipo, caminho) => {
+    const r = contarRefresh();
+    r.usar();
+    localStorage.setItem(CHAVES.token, 'velho');
+    if (tipo) localStorage.setItem(CHAVES.tipo, tipo);
+    await renovarToken();
+    expect(r.chamadas).toEqual([caminho]);
+    expect(localStorage.getItem(CHAVES.token)).toBe('novo');
+    expect(Number(localStorage.getItem(CHAVES.refreshEm))).toBeGreaterThan(Date.now() - 5000);
+  });
+
+  it('dentro de uma hora não envia nada; sem token também não', async () => {
+    const r = contarRefresh();
+    r.usar();
+    await renovarToken();
+    localStorage.setItem(CHAVES.token, 'velho');
+    localStorage.setItem(CHAVES.refreshEm, String(Date.now() - 3_599_000));
+    await renovarToken();
+    expect(r.chamadas).toEqual([]);
+  });
+
+  it('resposta sem access_token não guarda nada', async () => {
+    const r = contarRefresh();
+    r.usar(null);
+    localStorage.setItem(CHAVES.token, 'velho');
+    await renovarToken();
+    expect(r.chamadas).toHaveLength(1);
+    expect(localStorage.getItem(CHAVES.token)).toBe('velho');
+    expect(localStorage.getItem(CHAVES.refreshEm)).toBeNull();
+  });
+
+  it('um horário guardado no futuro (relógio atrasado) não bloqueia a renovação', async () => {
+    const r = contarRefresh();
+    r.usar();
+    localStorage.setItem(CHAVES.token, 'velho');
+    localStorage.setItem(CHAVES.refreshEm, String(Date.now() + 86_400_000));
+    await renovarToken();
+    expect(r.chamadas).toHaveLength(1);
+  });
+
+  it('nunca rejeita, nem quando o servidor cai', async () => {
+    servidorMock.use(http.post(rota('/auth/refresh'), () => HttpResponse.error()));
+    localStorage.setItem(CHAVES.token, 'velho');
+    await expect(renovarToken()).resolves.toBeUndefined();
+  });
+});
