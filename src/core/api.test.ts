@@ -172,15 +172,14 @@ describe('política de 401', () => {
 describe('renovarToken', () => {
   function contarRefresh() {
     const chamadas: string[] = [];
-    const resp = (token: string | null) => () => HttpResponse.json(token === null ? {} : { access_token: token });
     return {
       chamadas,
       usar(token: string | null = 'novo') {
         for (const c of ['/auth/refresh', '/func/refresh', '/auth/refresh-terminal']) {
           servidorMock.use(
-            http.post(rota(c), (...args) => {
+            http.post(rota(c), () => {
               chamadas.push(c);
-              return resp(token)(...(args as []));
+              return HttpResponse.json(token === null ? {} : { access_token: token });
             }),
           );
         }
