@@ -1,0 +1,6 @@
+import { AbaPendente } from './AbaPendente';
+
+/** Tab `ajustes`. */
+export function AbaAjustes() {
+  return <AbaPendente titulo="Ajuste/Reajuste" />;
+}

@@ -1,0 +1,6 @@
+import { AbaPendente } from './AbaPendente';
+
+/** Tab `espelhoAssinar`. */
+export function AbaAssinarEspelho() {
+  return <AbaPendente titulo="Assinar espelho" />;
+}

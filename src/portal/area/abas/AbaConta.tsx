@@ -1,0 +1,6 @@
+import { AbaPendente } from './AbaPendente';
+
+/** Tab `conta`. */
+export function AbaConta() {
+  return <AbaPendente titulo="Meus dados" />;
+}

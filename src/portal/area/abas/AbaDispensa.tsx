@@ -1,0 +1,6 @@
+import { AbaPendente } from './AbaPendente';
+
+/** Tab `ferias`. */
+export function AbaDispensa() {
+  return <AbaPendente titulo="Dispensa justificada" />;
+}

@@ -1,0 +1,6 @@
+import { AbaPendente } from './AbaPendente';
+
+/** Tab `documentos`. */
+export function AbaDocumentos() {
+  return <AbaPendente titulo="Meus documentos" />;
+}

@@ -1,0 +1,6 @@
+import { AbaPendente } from './AbaPendente';
+
+/** Tab `jornada`. */
+export function AbaJornada() {
+  return <AbaPendente titulo="Minha jornada" />;
+}

@@ -1,0 +1,6 @@
+import { AbaPendente } from './AbaPendente';
+
+/** Tab `justificativas`. */
+export function AbaJustificativas() {
+  return <AbaPendente titulo="Justificativas" />;
+}

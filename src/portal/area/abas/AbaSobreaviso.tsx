@@ -1,0 +1,6 @@
+import { AbaPendente } from './AbaPendente';
+
+/** Tab `sobreaviso`. */
+export function AbaSobreaviso() {
+  return <AbaPendente titulo="Sobreavisos" />;
+}

@@ -1,0 +1,30 @@
+import { createContext, useContext, type ReactElement } from 'react';
+import type { AbaFuncionario, DadosArea, FuncionarioLogado } from './tipos';
+
+/**
+ * What the area hands the tabs drawn from its own slots. The state lives in `FuncPainel`, so
+ * it survives a switch to another tab and back.
+ */
+export interface ContextoArea {
+  eu: FuncionarioLogado | null;
+  dados: DadosArea;
+  /** the day browser's selected day (year-month-day), null until the first load */
+  diaSelecionado: string | null;
+  setDiaSelecionado: (dia: string) => void;
+  /** start of the open period: nothing created before it is listed as current */
+  inicioAberto: Date | null;
+  erroArea: string;
+  setErroArea: (texto: string) => void;
+  /** reloads every slot; tabs call it after each successful change */
+  carregarAreaFuncionario: () => Promise<void>;
+  irParaAba: (aba: AbaFuncionario) => void;
+  badge: (codigo: string, texto?: string) => ReactElement;
+}
+
+export const AreaContexto = createContext<ContextoArea | null>(null);
+
+export function useArea(): ContextoArea {
+  const c = useContext(AreaContexto);
+  if (!c) throw new Error('useArea fora da área do funcionário');
+  return c;
+}
