@@ -4,4 +4,4 @@ import { telaPendente } from '../core/TelaPendente';
 export const RhPoliticas = telaPendente('RhPoliticas');
 export const RhNotificacoes = telaPendente('RhNotificacoes');
 export const RhUsuarios = telaPendente('RhUsuarios');
-export const RhMinhaSenha = telaPendente('RhMinhaSenha');
+export { RhMinhaSenha } from './config/RhMinhaSenha';

@@ -1,0 +1,89 @@
+import { useRef, useState, type FormEvent } from 'react';
+import { api, detalheErro } from '../../core/api';
+
+/** The own-password page of the HR panel and of the super-admin console. */
+export function RhMinhaSenha() {
+  const [senhaAtual, setSenhaAtual] = useState('');
+  const [senhaNova, setSenhaNova] = useState('');
+  const [confirmacao, setConfirmacao] = useState('');
+  const [erro, setErro] = useState('');
+  const [alterada, setAlterada] = useState(false);
+  // The button stays enabled while the request runs; a second press meanwhile is ignored.
+  const enviando = useRef(false);
+
+  async function trocar(ev: FormEvent) {
+    ev.preventDefault();
+    if (enviando.current) return;
+    setErro('');
+    setAlterada(false);
+    if (senhaNova !== confirmacao) {
+      setErro('A confirmação não confere');
+      return;
+    }
+    enviando.current = true;
+    try {
+      await api.post('/auth/trocar-minha-senha', { senha_atual: senhaAtual, senha_nova: senhaNova });
+      setAlterada(true);
+      setSenhaAtual('');
+      setSenhaNova('');
+      setConfirmacao('');
+    } catch (e) {
+      setErro(detalheErro(e, 'Erro ao trocar senha'));
+    } finally {
+      enviando.current = false;
+    }
+  }
+
+  return (
+    <div className="card">
+      <h2>MINHA SENHA</h2>
+      <p className="muted">Troque sua própria senha aqui.</p>
+      {erro && (
+        <div className="erro" role="alert">
+          {erro}
+        </div>
+      )}
+      {alterada && (
+        <div className="comprovante" role="status">
+          Senha alterada
+        </div>
+      )}
+      <form className="form" onSubmit={trocar} style={{ maxWidth: 360 }}>
+        <input
+          type="password"
+          aria-label="Senha atual"
+          placeholder="Senha atual"
+          autoComplete="current-password"
+          required
+          value={senhaAtual}
+          onChange={(e) => setSenhaAtual(e.target.value)}
+        />
+        <input
+          type="password"
+          aria-label="Nova senha (mín. 8)"
+          placeholder="Nova senha (mín. 8)"
+          autoComplete="new-password"
+          required
+          minLength={8}
+          data-no-uppercase
+          value={senhaNova}
+          onChange={(e) => setSenhaNova(e.target.value)}
+        />
+        <input
+          type="password"
+          aria-label="Confirmar nova senha"
+          placeholder="Confirmar nova senha"
+          autoComplete="new-password"
+          required
+          value={confirmacao}
+          onChange={(e) => setConfirmacao(e.target.value)}
+        />
+        <div>
+          <button type="submit" className="btn">
+            Trocar minha senha
+          </button>
+        </div>
+      </form>
+    </div>
+  );
+}
