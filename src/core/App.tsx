@@ -1,8 +1,138 @@
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { api, renovarToken } from './api';
+import { Login } from './login/Login';
+import { ResetarSenha } from './login/ResetarSenha';
+import { TELAS_ESPECIAIS, telaPreguicosa } from './modules';
+import { lerTipoSessao, lerToken, limparSessao, sairDaSessao, type TipoSessao } from './session';
+import { RhPainel } from './shell/RhPainel';
+import { SuperAdminPainel } from './shell/SuperAdminPainel';
+import { carregarDadosPainel, estadoPainelInicial, type EstadoPainel } from './shell/estadoPainel';
+import { TrocaSenhaObrigatoria } from './conta/TrocaSenhaObrigatoria';
+import { caixaAltaDaConfig, setUppercaseAtivo } from './uppercase';
+import type { UsuarioLogado } from './types';
+import { FuncArea } from '../portal/FuncArea';
+
+// The public roster is opened by people who never sign in: it stays out of the core chunk.
+const EscalaPublicaPagina = lazy(() => import('../registry/EscalaPublicaPagina'));
+const TerminalKiosk = telaPreguicosa(TELAS_ESPECIAIS.terminal);
+
+const VINTE_MINUTOS_MS = 20 * 60 * 1000;
+
+const estiloCentro = {
+  minHeight: '100vh',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** The two addresses that open the same way with or without a session. */
+export function rotaPublica(caminho: string): 'resetar' | 'escala' | null {
+  if (caminho.replace(/\/+$/, '').endsWith('/resetar-senha')) return 'resetar';
+  if (caminho.includes('/escala/')) return 'escala';
+  return null;
+}
+
 /** Application root: decides what the page shows (sign-in, employee area, kiosk, panels). */
 export function App() {
-  return (
-    <div className="bloco">
-      <h1>Quintara VUZAV</h1>
-    </div>
-  );
+  const [temToken, setTemToken] = useState(() => !!lerToken());
+  const [tipo, setTipo] = useState<TipoSessao>(() => lerTipoSessao());
+  const [usuario, setUsuario] = useState<UsuarioLogado | null>(null);
+  const [erroCarga, setErroCarga] = useState('');
+  const [painel, setPainel] = useState<EstadoPainel>(estadoPainelInicial);
+  // Every run (and every sign-out) takes a new number; replies of an older number are dropped.
+  const execucao = useRef(0);
+
+  const carregarPainelRh = useCallback(() => {
+    const minha = ++execucao.current;
+    const atual = () => minha === execucao.current;
+    setErroCarga('');
+    api
+      .get('/config-publica')
+      .then(({ data }) => setUppercaseAtivo(caixaAltaDaConfig(data)))
+      .catch(() => {
+        /* the mode restored at start-up stays */
+      });
+    void (async () => {
+      try {
+        const { data } = await api.get<UsuarioLogado>('/auth/me');
+        if (!atual()) return;
+        setUsuario(data);
+        if (data?.is_superadmin) return;
+        const dados = await carregarDadosPainel(data);
+        if (!atual()) return;
+        setPainel((p) => ({ ...p, ...dados }));
+      } catch {
+        if (atual()) setErroCarga('Falha ao carregar dados');
+      }
+    })();
+  }, []);
+
+  useEffect(() => {
+    if (temToken && tipo === 'rh') carregarPainelRh();
+  }, [temToken, tipo, carregarPainelRh]);
+
+  useEffect(() => {
+    if (!temToken) return;
+    void renovarToken();
+    const aoVoltar = () => {
+      if (document.visibilityState === 'visible') void renovarToken();
+    };
+    document.addEventListener('visibilitychange', aoVoltar);
+    const timer = setInterval(() => void renovarToken(), VINTE_MINUTOS_MS);
+    return () => {
+      document.removeEventListener('visibilitychange', aoVoltar);
+      clearInterval(timer);
+    };
+  }, [temToken]);
+
+  const aoEntrar = useCallback((novo: TipoSessao) => {
+    setTipo(novo);
+    setTemToken(true);
+  }, []);
+
+  const sair = useCallback(() => {
+    sairDaSessao();
+    execucao.current += 1;
+    setTemToken(false);
+    setTipo('rh');
+    setUsuario(null);
+    setErroCarga('');
+    setPainel(estadoPainelInicial());
+  }, []);
+
+  const sairDoTerminal = useCallback(() => {
+    limparSessao();
+    setTemToken(false);
+    setTipo('rh');
+  }, []);
+
+  const sairDaAreaFunc = useCallback(() => {
+    setTemToken(false);
+    setTipo('rh');
+  }, []);
+
+  const publica = rotaPublica(location.pathname);
+  if (publica === 'resetar') return <ResetarSenha />;
+  if (publica === 'escala') {
+    return (
+      <Suspense fallback={<div style={estiloCentro}>Carregando…</div>}>
+        <EscalaPublicaPagina />
+      </Suspense>
+    );
+  }
+  if (!temToken) return <Login onLogin={aoEntrar} />;
+  if (tipo === 'terminal') {
+    return (
+      <Suspense fallback={<div style={estiloCentro}>Carregando terminal…</div>}>
+        <TerminalKiosk onSair={sairDoTerminal} />
+      </Suspense>
+    );
+  }
+  if (tipo === 'func') return <FuncArea onSair={sairDaAreaFunc} />;
+
+  const props = { usuario, onSair: sair, carregarPainelRh, painel, setPainel, erroCarga };
+  if (usuario?.precisa_trocar_senha)
+    return <TrocaSenhaObrigatoria onTrocou={carregarPainelRh} onSair={sair} />;
+  if (usuario?.is_superadmin) return <SuperAdminPainel {...props} />;
+  return <RhPainel {...props} />;
 }

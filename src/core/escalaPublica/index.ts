@@ -1,0 +1,2 @@
+export { capitalizar, rotuloDiaEscala, type RotuloDia } from './helpers';
+export { estilosEscalaPublica } from './estilos';
