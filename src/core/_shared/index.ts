@@ -1,0 +1,11 @@
+export { BarraFiltros, type BarraFiltrosProps, type ParOpcao } from './BarraFiltros';
+export { formatarDataHora, formatarMinutos, textoParaMinutos } from './formatos';
+export { pilulaStatus } from './pilulaStatus';
+export {
+  lerAnexoMotivo,
+  lerCategoriaMotivo,
+  lerPeriodoHoraMotivo,
+  limparTagsMotivo,
+  type AnexoMotivo,
+} from './motivo';
+export { ROTULOS_CATEGORIA_DISPENSA, rotuloAusencia, type AusenciaRotulavel } from './ausencia';

@@ -1,0 +1,5 @@
+/** A status pill: the stylesheet colours the known codes and leaves the others neutral. */
+export function pilulaStatus(status: string | null | undefined) {
+  const codigo = status ?? '';
+  return <span className={`st st-${codigo}`}>{codigo}</span>;
+}

@@ -1,0 +1,1 @@
+export { QuadroAssinatura, type QuadroAssinaturaProps } from './QuadroAssinatura';

@@ -1,0 +1,2 @@
+export { CampoData, type CampoDataProps } from './CampoData';
+export { CampoHora, type CampoHoraProps } from './CampoHora';
