@@ -41,7 +41,7 @@ export class AppBoundary extends Component<{ children: ReactNode }, Estado> {
           <summary>Detalhes técnicos</summary>
           <pre style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{detalhe}</pre>
         </details>
-        <button type="button" className="btn primario" onClick={this.reiniciar}>
+        <button type="button" className="btn primary" onClick={this.reiniciar}>
           Reiniciar app (limpa sessão)
         </button>
       </div>
