@@ -117,7 +117,11 @@ describe('Login · RH e terminal', () => {
 
   it('fora do app nativo oferece o APK', () => {
     montar();
-    expect(screen.getByRole('link', { name: 'Baixar o app (Android)' })).toHaveAttribute('href', '/app.apk');
+    // The package sits beside the API, on the server's origin.
+    expect(screen.getByRole('link', { name: 'Baixar o app (Android)' })).toHaveAttribute(
+      'href',
+      `${location.origin}/app.apk`,
+    );
   });
 });
 

@@ -1,23 +1,14 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { Capacitor } from '@capacitor/core';
 import { AxiosError } from 'axios';
 import { api, detalheErro } from '../api';
-import { urlPublica } from '../config';
+import { APP_NATIVO } from '../nativo';
+import { enderecoApk } from '../version/atualizar';
 import { iniciarSessao, type TipoSessao } from '../session';
 import { BotaoOlho } from './BotaoOlho';
 import { EsqueciSenha } from './EsqueciSenha';
 import { MarcaLogin } from './MarcaLogin';
 import { fundoLogin } from './MolduraCentral';
 import './login.css';
-
-/** Taken once: the phone shell does not change under a running page. */
-const NO_APP_NATIVO = (() => {
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
-})();
 
 export interface EmpresaDoCpf {
   empresa_id: string;
@@ -267,8 +258,8 @@ export function Login({ onLogin }: { onLogin: (tipo: TipoSessao) => void }) {
           <button type="submit" className="lg-botao" disabled={enviando || (mostraEmpresas && !empresaId)}>
             {textoBotao}
           </button>
-          {!NO_APP_NATIVO && (
-            <a className="lg-botao lg-botao-sec" href={urlPublica('app.apk')} download>
+          {!APP_NATIVO && (
+            <a className="lg-botao lg-botao-sec" href={enderecoApk()} download>
               Baixar o app (Android)
             </a>
           )}

@@ -1,18 +1,26 @@
 /** Removes site workers and response caches that earlier builds left behind. */
-export function limparSiteWorkers(): void {
-  try {
-    if ('serviceWorker' in navigator && navigator.serviceWorker?.getRegistrations) {
+export async function removerSiteWorkersECaches(): Promise<void> {
+  const tarefas: Promise<unknown>[] = [];
+  if (typeof navigator !== 'undefined' && navigator.serviceWorker?.getRegistrations) {
+    tarefas.push(
       navigator.serviceWorker
         .getRegistrations()
-        .then((regs) => Promise.all(regs.map((r) => r.unregister().catch(() => false))))
-        .catch(() => undefined);
-    }
-    if (typeof caches !== 'undefined' && caches?.keys) {
-      caches
-        .keys()
-        .then((nomes) => Promise.all(nomes.map((n) => caches.delete(n).catch(() => false))))
-        .catch(() => undefined);
-    }
+        .then((regs) => Promise.all(regs.map((r) => r.unregister().catch(() => false)))),
+    );
+  }
+  if (typeof caches !== 'undefined' && caches?.keys) {
+    tarefas.push(
+      caches.keys().then((nomes) => Promise.all(nomes.map((n) => caches.delete(n).catch(() => false)))),
+    );
+  }
+  // A browser that refuses only keeps its leftovers: never in the way of what follows.
+  await Promise.all(tarefas.map((t) => t.catch(() => undefined)));
+}
+
+/** At start-up, in the background: nothing waits for it. */
+export function limparSiteWorkers(): void {
+  try {
+    removerSiteWorkersECaches().catch(() => undefined);
   } catch (e) {
     console.warn('[PWA] limpeza de Service Worker:', e);
   }

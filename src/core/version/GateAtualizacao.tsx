@@ -5,7 +5,7 @@ import { VERSAO_APP } from '../config';
 import { CAMADAS } from '../overlays';
 import { abrirApk, atualizarSemCache } from './atualizar';
 import { decidirTela } from './decidirTela';
-import { APP_NATIVO } from './plataforma';
+import { APP_NATIVO } from '../nativo';
 import { normalizarVersao, versaoValida } from './versao';
 
 const INTERVALO_MS = 60_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { compararVersoes, normalizarVersao, versaoValida } from './versao';
 import { decidirTela } from './decidirTela';
-import { detectarAppNativo } from './plataforma';
+import { detectarAppNativo } from '../nativo';
 
 describe('compararVersoes', () => {
   it.each([
