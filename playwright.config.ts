@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { VIDEO_CAMERA_FALSA } from './e2e/support/cameraFalsa';
 
 /**
  * Browser tests drive Debian's Chromium (never a downloaded build) against the built app and
@@ -25,7 +26,14 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: ['--disable-quic'],
+      args: [
+        '--disable-quic',
+        // The only camera is a looping video of a sample face (made by globalSetup); permission
+        // prompts are accepted by themselves.
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${VIDEO_CAMERA_FALSA}`,
+      ],
     },
   },
   webServer: {

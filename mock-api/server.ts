@@ -3,7 +3,8 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { handlers } from './handlers';
-import { resetarEstado } from './estado';
+import { db, resetarEstado } from './estado';
+import { sincronizacao } from './handlers/marcacoesSync';
 
 /**
  * Serves the built app and the test double over real HTTP on 127.0.0.1: `npm start` and the
@@ -29,6 +30,17 @@ app.disable('x-powered-by');
 app.post('/__mock/reset', (_req, res) => {
   resetarEstado();
   res.status(204).end();
+});
+
+// Browser tests of the version gate publish another version ({ version, apk_min }).
+app.post('/__mock/versao', express.json(), (req, res) => {
+  Object.assign(db.versao, req.body);
+  res.status(204).end();
+});
+
+// Test-only: what the offline sync delivered, for the browser fault run.
+app.get('/__mock/marcacoes-sync', (_req, res) => {
+  res.json(sincronizacao);
 });
 
 app.use('/api/v1', express.json({ limit: '20mb' }));
