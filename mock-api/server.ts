@@ -47,6 +47,12 @@ app.use('/api/v1', express.json({ limit: '20mb' }));
 app.use(createMiddleware(...handlers));
 app.use('/api', (_req, res) => res.status(404).json({ detail: 'Não encontrado' }));
 
+// The Android package is built outside this project and placed beside the app by the deployment.
+app.get(['/app.apk', '/sistema/app.apk'], (_req, res, next) => {
+  if (existsSync(join(pasta, 'app.apk'))) return next();
+  res.status(404).type('text/plain').send('Pacote Android não disponível nesta instalação de demonstração.');
+});
+
 const estatico = express.static(pasta, { index: false, fallthrough: true });
 app.use(estatico);
 // The installed app starts at /sistema/: its files are the same as the root's.
