@@ -1,4 +1,5 @@
-import { diaBr, juntarPartes, rotuloQuando } from './quando';
+import { isoParaDataBr } from '../formatacao';
+import { juntarPartes, rotuloQuando } from './quando';
 import {
   TITULO_TIMELINE,
   type AtorTimeline,
@@ -45,7 +46,7 @@ export function timelineDoServidor(
   resposta: RespostaTimeline | null | undefined,
   nome?: string | null,
 ): LinhaDoTempo {
-  const dia = diaBr(resposta?.data);
+  const dia = isoParaDataBr(resposta?.data);
   return {
     titulo: TITULO_TIMELINE,
     subtitulo: juntarPartes(nome, resposta?.tipo, dia && `ref. ${dia}`),

@@ -15,13 +15,6 @@ const formatoQuando = new Intl.DateTimeFormat('pt-BR', {
   hourCycle: 'h23',
 });
 
-const formatoDia = new Intl.DateTimeFormat('pt-BR', {
-  timeZone: FUSO,
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-});
-
 // A date-time text with no zone: the server's wall-clock texts are São Paulo time already.
 const SEM_FUSO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?)?$/;
 
@@ -51,24 +44,6 @@ export function rotuloQuando(valor: string | null | undefined): string {
   if (Number.isNaN(instante.getTime())) return '';
   const p = formatoQuando.formatToParts(instante);
   return `${parte(p, 'day')}/${parte(p, 'month')}, ${parte(p, 'hour')}:${parte(p, 'minute')}`;
-}
-
-/**
- * "dd/mm/aaaa" of a reference day. A calendar date keeps its own day (taken at 12:00 no zone
- * can move it); a full date-time shows its São Paulo day; anything else gives the empty text.
- */
-export function diaBr(valor: string | null | undefined): string {
-  const texto = (valor ?? '').trim();
-  if (!texto) return '';
-  if (SEM_FUSO.test(texto)) {
-    const d = lerDataIso(texto);
-    return d ? `${dd(d.dia)}/${dd(d.mes)}/${d.ano}` : '';
-  }
-  if (!lerDataIso(texto)) return '';
-  const instante = new Date(texto);
-  if (Number.isNaN(instante.getTime())) return '';
-  const p = formatoDia.formatToParts(instante);
-  return `${parte(p, 'day')}/${parte(p, 'month')}/${parte(p, 'year')}`;
 }
 
 /** The non-empty pieces joined by " · ". */

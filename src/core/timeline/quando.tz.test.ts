@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { diaBr, rotuloQuando } from './quando';
+import { rotuloQuando } from './quando';
+import { timelineDoServidor } from './eventos';
+import { timelineJustificativa } from './construtores/justificativa';
+import { timelineHoraExtra } from './construtores/horaExtra';
 
 describe('rotuloQuando: hora de São Paulo em qualquer fuso do aparelho', () => {
   it.each([
@@ -31,16 +34,13 @@ describe('rotuloQuando: hora de São Paulo em qualquer fuso do aparelho', () => 
   });
 });
 
-describe('diaBr: o dia de referência não muda de fuso', () => {
+describe('dia de referência das trilhas: o dia escrito, em qualquer fuso', () => {
+  // The last day of the year is where a zone shift would show the previous or the next year.
   it.each([
-    ['2024-05-10', '10/05/2024'],
-    ['2024-12-31', '31/12/2024'],
-    ['2025-01-01T01:30:00Z', '31/12/2024'],
-    ['', ''],
-    [null, ''],
-    ['2024-13-01', ''],
-    ['lixo', ''],
-  ])('%j → %j', (valor, esperado) => {
-    expect(diaBr(valor)).toBe(esperado);
+    ['servidor', timelineDoServidor({ data: '2024-12-31' }, 'Maria').subtitulo],
+    ['justificativa', timelineJustificativa({ data_referencia: '2024-12-31' }, 'Maria').subtitulo],
+    ['hora extra', timelineHoraExtra({ data: '2024-12-31', funcionario_nome: 'Maria' }).subtitulo],
+  ])('%s', (_, subtitulo) => {
+    expect(subtitulo).toBe('Maria · ref. 31/12/2024');
   });
 });

@@ -1,4 +1,5 @@
-import { diaBr, juntarPartes, rotuloQuando } from '../quando';
+import { isoParaDataBr } from '../../formatacao';
+import { juntarPartes, rotuloQuando } from '../quando';
 import type { LinhaDoTempo, PassoTimeline, StatusTimeline } from '../tipos';
 import { espera, passo, se, texto } from './comum';
 
@@ -39,7 +40,7 @@ export function seloStatusHoraExtra(status: string | null | undefined): StatusTi
 /** The local trail of an overtime day. */
 export function timelineHoraExtra(h: HoraExtraParaTrilha): LinhaDoTempo {
   const H = texto(h.he_formatado);
-  const D = diaBr(h.data);
+  const D = isoParaDataBr(h.data);
   const E = texto(h.funcionario_nome) || 'Colaborador';
   const R = texto(h.avaliado_por_nome) || 'RH';
   const justificativa = texto(h.justificativa);

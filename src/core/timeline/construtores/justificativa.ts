@@ -1,4 +1,5 @@
-import { diaBr, juntarPartes, rotuloQuando } from '../quando';
+import { isoParaDataBr } from '../../formatacao';
+import { juntarPartes, rotuloQuando } from '../quando';
 import { TITULO_TIMELINE, type LinhaDoTempo, type PassoTimeline } from '../tipos';
 import { espera, passo, se, texto } from './comum';
 
@@ -35,7 +36,7 @@ export function timelineJustificativa(j: JustificativaParaTrilha, nome?: string 
     const detalhe = obsRh ? `Motivo: ${obsRh}` : 'A justificativa não foi aceita.';
     passos.push(passo('rh', 'RH rejeitou', detalhe, avaliado, { atual: true }));
   }
-  const dia = diaBr(j.data_referencia);
+  const dia = isoParaDataBr(j.data_referencia);
   return {
     titulo: TITULO_TIMELINE,
     subtitulo: juntarPartes(nome, texto(j.tipo), dia && `ref. ${dia}`),
