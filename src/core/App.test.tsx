@@ -72,7 +72,10 @@ beforeEach(() => {
   dadosPainel.mockReset();
   dadosPainel.mockResolvedValue({ funcionarios: [{ id: 'f1', nome: 'Fulano' }] });
 });
-afterEach(() => history.replaceState(null, '', '/'));
+afterEach(() => {
+  history.replaceState(null, '', '/');
+  servidorMock.events.removeAllListeners();
+});
 
 describe('escolha da área', () => {
   // First in the file: once the kiosk module has loaded, React no longer shows the fallback.
@@ -97,6 +100,24 @@ describe('escolha da área', () => {
     render(<App />);
     expect(await screen.findByText(texto)).toBeInTheDocument();
   });
+
+  it.each(['/escala/abc', '/resetar-senha/'])(
+    '%s com sessão de RH ainda carrega configuração e usuário e renova o token',
+    async (caminho) => {
+      const pedidos: string[] = [];
+      servidorMock.events.on('request:start', ({ request }) => {
+        pedidos.push(new URL(request.url).pathname);
+      });
+      history.replaceState(null, '', caminho);
+      sessao('demo-rh-ana', 'rh');
+      render(<App />);
+      await waitFor(() =>
+        expect(pedidos).toEqual(expect.arrayContaining(['/api/v1/config-publica', '/api/v1/auth/me'])),
+      );
+      expect(renovar).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('painel')).toBeNull();
+    },
+  );
 
   it('RH: enquanto /auth/me não responde, painel para usuário desconhecido', async () => {
     servidorMock.use(

@@ -210,6 +210,10 @@ describe('EscalaPublicaPagina', () => {
     expect(within(document.querySelector('[data-dia="14"]') as HTMLElement).getByText('14')).not.toHaveStyle({
       fontWeight: '700',
     });
+    // The cell that was today, and the view button that was filled, keep a border colour.
+    expect((document.querySelector('[data-dia="14"]') as HTMLElement).style.borderColor).not.toBe('');
+    await user.click(screen.getByRole('button', { name: 'Lista' }));
+    expect(screen.getByRole('button', { name: 'Calendário' }).style.borderColor).not.toBe('');
   });
 
   it('mês sem plantões e link de grupo sem filtro', async () => {

@@ -14,8 +14,9 @@ const celula: CSSProperties = {
   fontSize: 12,
   overflow: 'hidden',
 };
-const vazia: CSSProperties = { ...celula, background: '#f0f2f5', borderColor: '#f0f2f5' };
-const celulaHoje: CSSProperties = { ...celula, background: '#e8f0fe', borderColor: '#b6cdf5' };
+// Each variant sets the whole `border`: swapping a shorthand for a lone colour on redraw loses the colour.
+const vazia: CSSProperties = { ...celula, background: '#f0f2f5', border: '1px solid #f0f2f5' };
+const celulaHoje: CSSProperties = { ...celula, background: '#e8f0fe', border: '1px solid #b6cdf5' };
 const chip = (acionado: boolean): CSSProperties => ({
   display: 'block',
   marginTop: 2,

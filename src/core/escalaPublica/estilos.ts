@@ -35,5 +35,5 @@ export const estilosEscalaPublica = {
     overflow: 'hidden',
   },
   botaoVisao,
-  botaoVisaoAtivo: { ...botaoVisao, background: AZUL, borderColor: AZUL, color: '#fff' },
+  botaoVisaoAtivo: { ...botaoVisao, background: AZUL, border: `1px solid ${AZUL}`, color: '#fff' },
 } satisfies Record<string, CSSProperties>;

@@ -42,6 +42,9 @@ export function ResetarSenha() {
     setEnviando(true);
     try {
       await api.post('/auth/resetar-senha', { token, senha_nova: senha });
+      // The new password has no use on this page any more.
+      setSenha('');
+      setConfirma('');
       setPronto(true);
     } catch (err) {
       setErro(detalheErro(err, 'Token inválido ou expirado'));
