@@ -49,10 +49,22 @@ function envolver(db: IDBPDatabase): BancoFila {
 let aberto: Promise<BancoFila> | null = null;
 let conexao: IDBPDatabase | null = null;
 
+/** An open the browser never answers (a stuck or blocked database) must not hold a punch for ever. */
+const LIMITE_ABERTURA_MS = 10_000;
+
+function esquecer(db: IDBPDatabase): void {
+  if (conexao !== db) return;
+  conexao = null;
+  // The next operation opens again instead of writing to a closed connection.
+  aberto = null;
+}
+
 async function abrir(): Promise<BancoFila> {
+  let limite: ReturnType<typeof setTimeout> | undefined;
+  let desistiu = false;
   try {
     if (typeof indexedDB === 'undefined') throw new Error('IndexedDB indisponível neste navegador');
-    conexao = await openDB(NOME_BANCO, 1, {
+    const abrindo = openDB(NOME_BANCO, 1, {
       upgrade(db, _antiga, _nova, tx) {
         const store = db.objectStoreNames.contains(STORE_FILA)
           ? tx.objectStore(STORE_FILA)
@@ -61,13 +73,33 @@ async function abrir(): Promise<BancoFila> {
       },
       // Another tab upgrading would block forever on an open connection of ours.
       blocking() {
-        conexao?.close();
+        const db = conexao;
+        db?.close();
+        if (db) esquecer(db);
+      },
+      // The browser closed it (storage cleared, disk error).
+      terminated() {
+        if (conexao) esquecer(conexao);
       },
     });
+    const tempo = new Promise<never>((_, rejeitar) => {
+      limite = setTimeout(() => rejeitar(new Error('banco do aparelho não respondeu')), LIMITE_ABERTURA_MS);
+    });
+    // A late answer after giving up is closed, so it blocks no one.
+    abrindo.then(
+      (db) => {
+        if (desistiu) db.close();
+      },
+      () => {},
+    );
+    conexao = await Promise.race([abrindo, tempo]);
     return envolver(conexao);
   } catch (erro) {
+    desistiu = true;
     console.warn('[OFFLINE_DB] banco do aparelho indisponível; usando substituto em memória', erro);
     return substituto;
+  } finally {
+    clearTimeout(limite);
   }
 }
 

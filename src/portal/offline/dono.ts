@@ -1,4 +1,5 @@
 import { lerToken } from '../../core/session';
+import { CHAVES } from '../../core/storage';
 import type { MarcacaoOffline } from './tipos';
 
 /**
@@ -12,6 +13,43 @@ import type { MarcacaoOffline } from './tipos';
  */
 let funcionarioAtual: string | null = null;
 const refsDaSessao = new Set<string>();
+/** Bumped whenever what this page may send changes hands. */
+let versao = 0;
+
+export function versaoDono(): number {
+  return versao;
+}
+
+/**
+ * Another tab wrote the session token (a sign-out and someone else's sign-in, or just a refresh):
+ * requests from this page now travel under a session it has not seen answer for anyone, so
+ * nothing is sent until `confirmarDonoDaSessao` has asked the server whose session it is.
+ */
+let tokenTrocadoEmOutraAba = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('storage', (e) => {
+    if (e.key !== CHAVES.token && e.key !== null) return;
+    tokenTrocadoEmOutraAba = true;
+    versao += 1;
+  });
+}
+
+export function donoPrecisaConfirmar(): boolean {
+  return tokenTrocadoEmOutraAba;
+}
+
+/**
+ * The server named `funcionarioId` as the owner of the current token. The same employee keeps
+ * this sign-in's fingerprints; anyone else starts afresh, so punches of the previous sign-in
+ * that never learnt its employee cannot pass to the new one.
+ */
+export function confirmarDonoDaSessao(funcionarioId: string): void {
+  tokenTrocadoEmOutraAba = false;
+  versao += 1;
+  if (funcionarioAtual !== funcionarioId) refsDaSessao.clear();
+  funcionarioAtual = funcionarioId;
+  refSessaoAtual();
+}
 
 /** A short non-reversible fingerprint of a token: enough to tell sessions apart, useless as a credential. */
 export function refSessao(token: string): string {
@@ -38,7 +76,11 @@ export function funcionarioDaFila(): string | null {
 
 /** The employee whose punches this page may send; null while unknown or signed out. */
 export function definirFuncionarioDaFila(funcionarioId: string | null): void {
-  funcionarioAtual = funcionarioId || null;
+  const novo = funcionarioId || null;
+  versao += 1;
+  // A different employee on the same page is a different sign-in: its fingerprints are not theirs.
+  if (funcionarioAtual !== null && novo !== null && novo !== funcionarioAtual) refsDaSessao.clear();
+  funcionarioAtual = novo;
   refSessaoAtual();
 }
 
@@ -46,6 +88,8 @@ export function definirFuncionarioDaFila(funcionarioId: string | null): void {
 export function encerrarSessaoDaFila(): void {
   funcionarioAtual = null;
   refsDaSessao.clear();
+  tokenTrocadoEmOutraAba = false;
+  versao += 1;
 }
 
 /** A punch taken under this sign-in before the employee was known. */

@@ -74,6 +74,32 @@ describe('sem banco no aparelho', () => {
     expect(await contarFila()).toBe(0);
   });
 
+  it('um banco que nunca responde à abertura não prende a marcação: após 10 s fica na memória', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(indexedDB, 'open').mockReturnValue(new EventTarget() as IDBOpenDBRequest);
+    const resultado = enfileirarMarcacao(marcacao('m1'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await resultado).toEqual({ salvo: false });
+    vi.useRealTimers();
+    expect(aviso).toHaveBeenCalledWith(expect.stringContaining('[OFFLINE_DB]'), expect.any(Error));
+    expect((await listarFila()).map((r) => r.cliente_uuid)).toEqual(['m1']);
+  });
+
+  it('outra aba atualizando o banco fecha a nossa conexão; a marcação seguinte não se perde', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await enfileirarMarcacao(marcacao('a', 1));
+    await new Promise<void>((pronto) => {
+      const pedido = indexedDB.open('vuzav_offline', 2);
+      pedido.onsuccess = () => {
+        pedido.result.close();
+        pronto();
+      };
+    });
+    expect(await enfileirarMarcacao(marcacao('b', 2))).toEqual({ salvo: false });
+    expect((await listarFila()).map((r) => r.cliente_uuid)).toEqual(['b']);
+  });
+
   it('uma gravação recusada (cota cheia com foto grande) fica na memória, na ordem certa entre as gravadas', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await enfileirarMarcacao(marcacao('a', 1));

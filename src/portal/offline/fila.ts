@@ -6,9 +6,29 @@ import type { EntradaFila, MarcacaoOffline, ResultadoEnfileirar } from './tipos'
 
 const LIMITE_ERRO = 200;
 
+const posicao = (r: MarcacaoOffline): number =>
+  typeof r.ordem === 'number' ? r.ordem : Date.parse(r.criado_em) || 0;
+
+/** Order taken; equal positions fall back to the device clock, then the key, so it is always total. */
 function porCriacao(a: MarcacaoOffline, b: MarcacaoOffline): number {
-  if (a.criado_em !== b.criado_em) return a.criado_em < b.criado_em ? -1 : 1;
-  return (a.ts_device ?? 0) - (b.ts_device ?? 0);
+  return (
+    posicao(a) - posicao(b) ||
+    (a.ts_device ?? 0) - (b.ts_device ?? 0) ||
+    (a.cliente_uuid < b.cliente_uuid ? -1 : a.cliente_uuid > b.cliente_uuid ? 1 : 0)
+  );
+}
+
+/**
+ * A replaced punch keeps its place; a new one stamped now goes after everything queued, whatever
+ * the clock says. A caller that names its own `criado_em` has said when the punch was taken.
+ */
+async function posicaoNova(registro: MarcacaoOffline, criadoEmDoChamador: boolean): Promise<number> {
+  if (criadoEmDoChamador) return Date.parse(registro.criado_em) || Date.now();
+  const fila = await listarFila();
+  const mesma = fila.find((r) => r.cliente_uuid === registro.cliente_uuid);
+  if (mesma) return posicao(mesma);
+  const ultima = fila.reduce((m, r) => Math.max(m, posicao(r)), -Infinity);
+  return Math.max(Date.parse(registro.criado_em) || Date.now(), ultima + 1);
 }
 
 function montarRegistro(m: EntradaFila): MarcacaoOffline {
@@ -51,6 +71,7 @@ function montarRegistro(m: EntradaFila): MarcacaoOffline {
 export async function enfileirarMarcacao(m: EntradaFila): Promise<ResultadoEnfileirar> {
   const registro = montarRegistro(m);
   await garantirMigracaoFila();
+  registro.ordem = await posicaoNova(registro, !!m.criado_em);
   const banco = await abrirBancoOffline();
   if (banco.disponivel) {
     try {

@@ -12,7 +12,7 @@ function hexAleatorio(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function deLegado(e: ElementoLegado, usados: Set<string>): MarcacaoOffline {
+function deLegado(e: ElementoLegado, usados: Set<string>, indice: number): MarcacaoOffline {
   let uuid = typeof e.cliente_uuid === 'string' && e.cliente_uuid ? e.cliente_uuid : '';
   while (!uuid || usados.has(uuid)) uuid = `cli-legacy-${Date.now()}-${hexAleatorio()}`;
   usados.add(uuid);
@@ -38,6 +38,8 @@ function deLegado(e: ElementoLegado, usados: Set<string>): MarcacaoOffline {
     tentativas: 0,
     ultimo_erro: null,
     criado_em: dataHora || new Date().toISOString(),
+    // The old queue's array order is the order taken: it breaks ties between equal times.
+    ordem: (Date.parse(dataHora) || Date.now()) + indice / 1000,
     // The old queue kept no owner: the first employee who syncs on this device takes them.
     funcionario_id: null,
   };
@@ -58,7 +60,7 @@ export async function migrarFilaLegada(): Promise<void> {
     const usados = new Set<string>();
     const registros = lista
       .filter((e): e is ElementoLegado => !!e && typeof e === 'object')
-      .map((e) => deLegado(e, usados));
+      .map((e, i) => deLegado(e, usados, i));
     // A key already in the store is a punch queued since; the stored one is newer.
     const novos: MarcacaoOffline[] = [];
     for (const r of registros) if (!(await banco.obter(r.cliente_uuid))) novos.push(r);

@@ -69,6 +69,7 @@ describe('sincronizarFila', () => {
     ['sem resposta (rede)', 0, 'Network Error'],
     ['503', 503, 'Request failed with status code 503'],
     ['429', 429, 'Request failed with status code 429'],
+    ['401 (sessão recusada, não a marcação)', 401, 'Request failed with status code 401'],
   ])(
     'falha passageira (%s) no segundo para a rodada ali, sem mandar o terceiro fora de ordem',
     async (_nome, status, mensagem) => {
@@ -91,6 +92,24 @@ describe('sincronizarFila', () => {
       expect(enviados()).toEqual(['u1', 'u2', 'u3']);
     },
   );
+
+  it('um relógio atrasado entre duas marcações não troca a ordem de envio', async () => {
+    const corpos = responder();
+    for (const [u, quando] of [
+      ['depois-no-relogio', '2025-05-05T12:00:00.000Z'],
+      ['antes-no-relogio', '2025-05-05T09:00:00.000Z'], // clock set back three hours
+    ] as const) {
+      vi.setSystemTime(new Date(quando));
+      const { criado_em: _semCriadoEm, ...m } = marcacao(u);
+      await enfileirarMarcacao(m);
+    }
+    vi.useRealTimers();
+    await sincronizarFila();
+    expect(corpos.map((c) => (c as { cliente_uuid: string }[])[0].cliente_uuid)).toEqual([
+      'depois-no-relogio',
+      'antes-no-relogio',
+    ]);
+  });
 
   it('manda na ordem em que as marcações foram feitas, não na ordem das chaves', async () => {
     const corpos = responder();
@@ -216,6 +235,33 @@ describe('cada marcação vai pela sessão do seu funcionário', () => {
     expect(await sincronizarFila()).toEqual({ ok: 1, falhas: 0 });
     expect(corpos).toHaveLength(2);
     expect(await listarFila()).toEqual([]);
+  });
+
+  it.each([
+    ['o mesmo funcionário (token renovado lá)', 'maria', ['m1'], { ok: 1, falhas: 0 }],
+    ['outro funcionário (saiu e outro entrou lá)', 'joao', [], { ok: 0, falhas: 0 }],
+  ])(
+    'token trocado por outra aba com %s: pergunta ao servidor de quem é a sessão antes de mandar',
+    async (_nome, quem, esperados, resultado) => {
+      await enfileirarMarcacao(marcacao('m1'));
+      const pedidosMe = vi.fn();
+      servidorMock.use(http.get(rota('/func/me'), () => void pedidosMe()));
+      local.gravar(CHAVES.token, TOKEN[quem as keyof typeof TOKEN]);
+      window.dispatchEvent(new StorageEvent('storage', { key: CHAVES.token }));
+      expect(await sincronizarFila()).toEqual(resultado);
+      expect(pedidosMe).toHaveBeenCalledTimes(1);
+      expect(enviados()).toEqual(esperados);
+      if (!esperados.length) expect((await listarFila()).map((r) => r.cliente_uuid)).toEqual(['m1']);
+    },
+  );
+
+  it('sem poder confirmar de quem é o token trocado por outra aba, nada é mandado', async () => {
+    await enfileirarMarcacao(marcacao('m1'));
+    servidorMock.use(http.get(rota('/func/me'), () => HttpResponse.error()));
+    window.dispatchEvent(new StorageEvent('storage', { key: CHAVES.token }));
+    expect(await sincronizarFila()).toEqual({ ok: 0, falhas: 1 });
+    expect(enviados()).toEqual([]);
+    expect(await listarFila()).toHaveLength(1);
   });
 
   it('marcações migradas sem dono ficam com o primeiro funcionário que sincroniza', async () => {

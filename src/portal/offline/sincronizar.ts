@@ -1,6 +1,14 @@
 import { AxiosError } from 'axios';
 import { api } from '../../core/api';
-import { ehDaSessao, ehLegadoSemDono, funcionarioDaFila, podeEnviar, refSessaoAtual } from './dono';
+import {
+  confirmarDonoDaSessao,
+  donoPrecisaConfirmar,
+  ehDaSessao,
+  ehLegadoSemDono,
+  funcionarioDaFila,
+  podeEnviar,
+  refSessaoAtual,
+} from './dono';
 import { listarFila, regravarNaFila, registrarFalhaFila, removerDaFila } from './fila';
 import { CAMPOS_ENVIO, type MarcacaoOffline, type ResultadoSincronizacao } from './tipos';
 
@@ -16,13 +24,28 @@ function elementoEnvio(r: MarcacaoOffline): Record<string, unknown> {
 
 /**
  * A failure that says nothing about the punch itself (no answer, timeout, overload, server
- * error). Sending later punches past it would reach the server out of order, and the server
- * checks the entry/exit sequence, so the run stops there. A refusal of the punch (other 4xx)
- * will not pass on retry either and must not hold the punches behind it.
+ * error, or a session the server no longer accepts). Sending later punches past it would reach
+ * the server out of order, and the server checks the entry/exit sequence, so the run stops
+ * there; past a 401 every later send would be refused too and count towards the client's
+ * session-expiry limit. A refusal of the punch (other 4xx) will not pass on retry either and
+ * must not hold the punches behind it.
  */
 function ehFalhaPassageira(erro: unknown): boolean {
   const status = erro instanceof AxiosError ? erro.response?.status : undefined;
-  return status === undefined || status === 408 || status === 429 || status >= 500;
+  return status === undefined || status === 401 || status === 408 || status === 429 || status >= 500;
+}
+
+/** Asks the server whose session the current token is; false when it could not tell. */
+async function confirmarDono(): Promise<boolean> {
+  try {
+    const r = await api.get<{ id?: unknown }>('/func/me', { timeout: LIMITE_ENVIO_MS });
+    const id = r.data && typeof r.data.id === 'string' ? r.data.id : '';
+    if (!id) return false;
+    confirmarDonoDaSessao(id);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Stamps the signed-in employee on punches this session may send but that name no one yet. */
@@ -53,7 +76,16 @@ async function executar(): Promise<ResultadoSincronizacao> {
   // Re-read before each send: a punch queued meanwhile, or the employee becoming known, joins
   // this run in its place in time instead of waiting for the next trigger.
   for (;;) {
-    const proximo = (await listarFila()).find((r) => !tentados.has(r.cliente_uuid) && podeEnviar(r));
+    const fila = await listarFila();
+    if (donoPrecisaConfirmar() && fila.some((r) => !tentados.has(r.cliente_uuid))) {
+      // Nothing leaves under a session this page cannot name: it would land on someone else.
+      if (!(await confirmarDono())) {
+        falhas += 1;
+        break;
+      }
+      continue;
+    }
+    const proximo = fila.find((r) => !tentados.has(r.cliente_uuid) && podeEnviar(r));
     if (!proximo) break;
     tentados.add(proximo.cliente_uuid);
     const registro = await reivindicar(proximo);

@@ -29,6 +29,11 @@ export interface MarcacaoOffline extends DadosMarcacaoOffline {
   ultimo_erro: string | null;
   ultima_tentativa_em?: string;
   criado_em: string;
+  /**
+   * Place in the queue: the enqueue time in milliseconds, but always after every record already
+   * queued, so a device clock set back between two punches cannot swap them on the way out.
+   */
+  ordem?: number;
   /** The employee the punch belongs to; null while it was taken before the area knew who. */
   funcionario_id: string | null;
   /** Fingerprint of the session a punch with no known employee was taken under. Absent on migrated records. */

@@ -51,4 +51,14 @@ describe('useSincronizacaoFila', () => {
     expect(sincronizar).toHaveBeenCalledTimes(1);
     expect(funcionarioDaFila()).toBeNull();
   });
+
+  it('uma rodada de abertura com falhas que termina depois de a área fechar não deixa espera agendada', async () => {
+    let terminar!: (r: { ok: number; falhas: number }) => void;
+    sincronizar.mockReturnValueOnce(new Promise((r) => (terminar = r)));
+    const { unmount } = renderHook(() => useSincronizacaoFila('func-maria'));
+    unmount();
+    terminar({ ok: 0, falhas: 3 });
+    await vi.advanceTimersByTimeAsync(400_000);
+    expect(sincronizar).toHaveBeenCalledTimes(1);
+  });
 });

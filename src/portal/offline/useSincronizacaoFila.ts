@@ -3,12 +3,6 @@ import { agendarSincronizacao, cancelarAgendamento } from './agendamento';
 import { definirFuncionarioDaFila, encerrarSessaoDaFila } from './dono';
 import { sincronizarFila } from './sincronizar';
 
-function sincronizarAoAbrir(): void {
-  void sincronizarFila().then((r) => {
-    if (r.falhas > 0) agendarSincronizacao(true);
-  });
-}
-
 /**
  * The queue's triggers that live as long as the employee area: a run when the area opens (and
  * again once it learns who is signed in, since only then may that employee's punches go), the
@@ -17,8 +11,15 @@ function sincronizarAoAbrir(): void {
  */
 export function useSincronizacaoFila(funcionarioId: string | null): void {
   useEffect(() => {
+    let vivo = true;
     definirFuncionarioDaFila(funcionarioId);
-    sincronizarAoAbrir();
+    void sincronizarFila().then((r) => {
+      // A run that ends after the area closed must not leave a back-off behind it.
+      if (vivo && r.falhas > 0) agendarSincronizacao(true);
+    });
+    return () => {
+      vivo = false;
+    };
   }, [funcionarioId]);
 
   useEffect(() => {
