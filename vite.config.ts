@@ -3,8 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { arquivosDePacotes } from './build/staticAssets.ts';
 
-// VITE_BASE: where the app is served (default the site root). The API base is read at
-// run time (see src/core/config.ts) so one build serves any deployment.
+// VITE_BASE: where the app is served (default the site root). VITE_API_BASE: the API base
+// (default: the page's own origin + "/api/v1", decided at run time; see src/core/config.ts).
 export default defineConfig({
   base: process.env.VITE_BASE || '/',
   plugins: [react(), arquivosDePacotes()],

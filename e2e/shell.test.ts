@@ -50,3 +50,59 @@ test('a bancada de componentes abre', async ({ page, errosConsole }) => {
   await expect(page.getByTestId('bancada-ok')).toBeVisible();
   expect(errosConsole).toEqual([]);
 });
+
+test('cliente HTTP no navegador: limite de tempo por chamada, arquivo binário e envio multipart', async ({
+  page,
+  errosConsole,
+}) => {
+  await page.route('**/api/v1/lento', async (rota) => {
+    await new Promise((ok) => setTimeout(ok, 1500));
+    await rota.fulfill({ json: { ok: true } }).catch(() => undefined);
+  });
+  await page.route('**/api/v1/arquivo', (rota) =>
+    rota.fulfill({
+      body: Buffer.from('%PDF'),
+      headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'attachment; filename="a.pdf"' },
+    }),
+  );
+  await page.route('**/api/v1/upload', (rota) => {
+    const corpo = rota.request().postDataBuffer()?.toString('latin1') ?? '';
+    const tipo = rota.request().headers()['content-type'] ?? '';
+    return rota.fulfill({
+      json: {
+        multipart: tipo.startsWith('multipart/form-data; boundary='),
+        parte: /name="arquivo"; filename="holerite.pdf"/.test(corpo),
+      },
+    });
+  });
+  await page.goto('/e2e/harness/index.html?h=nucleo');
+  await expect(page.getByTestId('nucleo-ok')).toBeVisible();
+
+  const r = await page.evaluate(async () => {
+    const api = (window as unknown as { __api: import('axios').AxiosInstance }).__api;
+    const limite = await api.get('/lento', { timeout: 200 }).then(
+      () => 'respondeu',
+      (e: { code?: string; response?: unknown }) => `${e.code}:${e.response ? 'com' : 'sem'} resposta`,
+    );
+    const semLimite = (await api.get('/lento')).data;
+    const arquivo = await api.get('/arquivo', { responseType: 'blob' });
+    const form = new FormData();
+    form.append('arquivo', new File(['x'], 'holerite.pdf', { type: 'application/pdf' }));
+    const envio = (await api.post('/upload', form)).data;
+    return {
+      limite,
+      semLimite,
+      blob: arquivo.data instanceof Blob ? await (arquivo.data as Blob).text() : null,
+      disposicao: arquivo.headers['content-disposition'],
+      envio,
+    };
+  });
+  expect(r).toEqual({
+    limite: 'ECONNABORTED:sem resposta',
+    semLimite: { ok: true },
+    blob: '%PDF',
+    disposicao: 'attachment; filename="a.pdf"',
+    envio: { multipart: true, parte: true },
+  });
+  expect(errosConsole).toEqual([]);
+});

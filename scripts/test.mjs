@@ -11,33 +11,59 @@ let reprovados = 0;
 function rodar(nome, cmd, args, env = {}) {
   console.log(`\n=== ${nome} ===`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  passos.push({ nome, ok: r.status === 0 });
-  return r.status === 0;
+  const passo = { nome, ok: r.status === 0, falhas: 0 };
+  passos.push(passo);
+  return passo;
 }
 
-function contarVitest(arquivo) {
-  if (!existsSync(arquivo)) return;
-  const j = JSON.parse(readFileSync(arquivo, 'utf8'));
+function lerJson(arquivo) {
+  try {
+    return existsSync(arquivo) ? JSON.parse(readFileSync(arquivo, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A failing step always shows in the closing count, even when its runner counted no failed test. */
+function fechar(passo, falhas) {
+  passo.falhas = falhas;
+  reprovados += passo.ok || falhas > 0 ? falhas : 1;
+  return passo.ok;
+}
+
+function contarVitest(passo, arquivo) {
+  const j = lerJson(arquivo);
+  if (!j) return fechar(passo, 0);
   aprovados += j.numPassedTests ?? 0;
-  reprovados += j.numFailedTests ?? 0;
+  // A test file that cannot even be loaded has no failed test, only a failed file.
+  const arquivosQuebrados = (j.testResults ?? []).filter(
+    (t) => t.status === 'failed' && !(t.assertionResults ?? []).some((a) => a.status === 'failed'),
+  ).length;
+  return fechar(passo, (j.numFailedTests ?? 0) + arquivosQuebrados);
 }
 
-function contarPlaywright(arquivo) {
-  if (!existsSync(arquivo)) return;
-  const j = JSON.parse(readFileSync(arquivo, 'utf8'));
+function contarPlaywright(passo, arquivo) {
+  const j = lerJson(arquivo);
+  if (!j) return fechar(passo, 0);
   aprovados += (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0);
-  reprovados += j.stats?.unexpected ?? 0;
+  // Errors outside any test (set-up, the server not starting) fail the run without failing a test.
+  return fechar(passo, (j.stats?.unexpected ?? 0) + (j.errors?.length ?? 0));
+}
+
+/** Steps without a test runner (type-check, lint, build, size) count as one failure when they fail. */
+function passo(nome, cmd, args, env) {
+  return fechar(rodar(nome, cmd, args, env), 0);
 }
 
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
 const ok =
-  rodar('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
-  rodar('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+  passo('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
+  passo('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 if (ok) {
-  rodar(
+  const unit = rodar(
     'unit',
     'npx',
     ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'],
@@ -45,10 +71,10 @@ if (ok) {
       TZ: 'UTC',
     },
   );
-  contarVitest('test-results/unit.json');
+  contarVitest(unit, 'test-results/unit.json');
   for (const tz of ['America/Sao_Paulo', 'Asia/Tokyo']) {
     const arq = `test-results/unit-${tz.replace('/', '-')}.json`;
-    rodar(
+    const fuso = rodar(
       `unit (${tz})`,
       'npx',
       [
@@ -62,17 +88,17 @@ if (ok) {
       ],
       { TZ: tz },
     );
-    contarVitest(arq);
+    contarVitest(fuso, arq);
   }
   if (
-    rodar('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_HARNESS: '1' }) &&
-    rodar('size', 'node', ['scripts/size-check.mjs'])
+    passo('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_HARNESS: '1' }) &&
+    passo('size', 'node', ['scripts/size-check.mjs'])
   ) {
-    rodar('browser', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    const navegador = rodar('browser', 'npx', ['playwright', 'test', '--reporter=list,json'], {
       CI: 'true',
       PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',
     });
-    contarPlaywright('test-results/e2e.json');
+    contarPlaywright(navegador, 'test-results/e2e.json');
   }
 }
 

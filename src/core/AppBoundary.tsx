@@ -31,8 +31,8 @@ export class AppBoundary extends Component<{ children: ReactNode }, Estado> {
   override render(): ReactNode {
     if (!this.state.temErro) return this.props.children;
     const { erro } = this.state;
-    const detalhe =
-      erro instanceof Error && erro.stack ? erro.stack : erro instanceof Error ? String(erro) : String(erro);
+    const pilha = (erro as { stack?: unknown } | null)?.stack;
+    const detalhe = typeof pilha === 'string' && pilha ? pilha : String(erro);
     return (
       <div className="tela-erro" role="alert">
         <h1>Oops — algo deu errado</h1>

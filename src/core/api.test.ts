@@ -71,6 +71,14 @@ describe('requisições', () => {
     expect(auth).toBeNull();
   });
 
+  // File replies, multipart uploads and the per-call time limit are checked in Chromium
+  // (e2e/shell.test.ts): jsdom's XHR under the test double has neither real Blobs nor timeouts.
+  it('resposta em modo texto chega como texto, sem leitura de JSON', async () => {
+    servidorMock.use(http.get(rota('/afd'), () => HttpResponse.text('{"nao":"json"}')));
+    const texto = await api.get('/afd', { responseType: 'text' });
+    expect(texto.data).toBe('{"nao":"json"}');
+  });
+
   it('erro sem resposta chega ao chamador sem response', async () => {
     servidorMock.use(http.get(rota('/cai'), () => HttpResponse.error()));
     const erro = await api.get('/cai').catch((e: unknown) => e);
@@ -139,10 +147,12 @@ describe('política de 401', () => {
   );
 
   it('um 401 de /terminal/me apenas conta', async () => {
-    servidorMock.use(http.get(rota('/terminal/me'), responder401));
+    servidorMock.use(http.get(rota('/terminal/me'), responder401), http.get(rota('/pagina'), responder401));
     sessaoRh();
     await falhar('/terminal/me');
     expect(localStorage.getItem(CHAVES.token)).toBe('tok');
+    await falhar('/pagina', 4);
+    expect(localStorage.getItem(CHAVES.token)).toBeNull();
   });
 
   it.each(['/auth/login', '/auth/login-terminal', '/func/login'])('401 de %s não conta', async (caminho) => {

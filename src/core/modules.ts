@@ -108,7 +108,7 @@ export function telaPreguicosa(entrada: EntradaTela): LazyExoticComponent<Tela> 
     c = lazy(async () => {
       const mod = (await MODULOS[entrada.modulo]()) as Modulo;
       const tela = mod[entrada.tela];
-      if (typeof tela !== 'function' && typeof tela !== 'object') {
+      if (!tela || (typeof tela !== 'function' && typeof tela !== 'object')) {
         throw new Error(`Tela ${entrada.tela} ausente do módulo ${entrada.modulo}`);
       }
       return { default: tela as Tela };

@@ -14,6 +14,12 @@ describe('modo caixa alta', () => {
     expect(localStorage.getItem(CHAVES.caixaAlta)).toBe('0');
   });
 
+  it.each(['false', 'true', 1])('só o booleano true liga o modo: %j não liga', (valor) => {
+    setUppercaseAtivo(valor as unknown as boolean);
+    expect(document.body.classList.contains('caixa-alta')).toBe(false);
+    expect(localStorage.getItem(CHAVES.caixaAlta)).toBe('0');
+  });
+
   it.each([
     ['maria', 'MARIA'],
     ['ação', 'AÇÃO'],

@@ -12,8 +12,9 @@ function aplicarClasse(): void {
   document.body.classList.toggle('caixa-alta', ativo);
 }
 
-export function setUppercaseAtivo(valor: unknown): void {
-  ativo = !!valor;
+/** Takes a real boolean: a setting read as the text "false" must not switch the mode on. */
+export function setUppercaseAtivo(valor: boolean): void {
+  ativo = valor === true;
   local.gravar(CHAVES.caixaAlta, ativo ? '1' : '0');
   aplicarClasse();
 }

@@ -29,7 +29,8 @@ describe('fila do DialogHost', () => {
     const c = perguntar(() => dialog.confirm('Terceira?', { textoOk: 'Sim', textoCancelar: 'Não' }));
 
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(screen.getByText('Primeira?')).toBeInTheDocument();
+    // without a title the message names the dialog
+    expect(screen.getByRole('dialog', { name: 'Primeira?' })).toHaveAttribute('aria-modal', 'true');
     await usuario.click(botao('Confirmar'));
     expect(screen.getByText('Segunda?')).toBeInTheDocument();
     await usuario.click(botao('Cancelar'));
@@ -68,14 +69,41 @@ describe('fila do DialogHost', () => {
     await expect(p2).resolves.toBeNull();
   });
 
-  it('fundo e Escape fora do campo não respondem', async () => {
+  it('fundo, Enter e Escape fora do campo não respondem, e o Escape não chega à página', async () => {
     const { usuario } = montar();
     const respondeu = vi.fn();
+    const teclaNaPagina = vi.fn();
+    document.addEventListener('keydown', teclaNaPagina);
     perguntar(() => dialog.confirm('Apagar?').then(respondeu));
     await usuario.click(screen.getByRole('dialog'));
-    await usuario.keyboard('{Escape}');
+    await usuario.keyboard('{Escape}{Enter}');
     expect(screen.getByText('Apagar?')).toBeInTheDocument();
     expect(respondeu).not.toHaveBeenCalled();
+    expect(teclaNaPagina.mock.calls.map(([e]) => (e as KeyboardEvent).key)).not.toContain('Escape');
+    document.removeEventListener('keydown', teclaNaPagina);
+  });
+
+  it('o foco entra no cartão e volta a quem perguntou depois da última resposta', async () => {
+    const usuario = userEvent.setup();
+    render(
+      <>
+        <button type="button">Excluir item</button>
+        <DialogHost />
+      </>,
+    );
+    const origem = botao('Excluir item');
+    origem.focus();
+    const a = perguntar(() => dialog.confirm('Excluir?'));
+    const b = perguntar(() => dialog.alert('Excluído'));
+    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+    // Enter on the focused card must not reach the page's button behind it
+    await usuario.keyboard('{Enter}');
+    expect(screen.getByText('Excluir?')).toBeInTheDocument();
+    await usuario.click(botao('Confirmar'));
+    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+    await usuario.click(botao('OK'));
+    await expect(Promise.all([a, b])).resolves.toEqual([true, undefined]);
+    expect(origem).toHaveFocus();
   });
 
   it('alert tem um só botão e mostra uma linha por parágrafo, como texto', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { CAMADAS } from '../overlays';
 import { registrarHostDialogo, type PedidoDialogo } from './dialog';
@@ -10,10 +10,16 @@ import { registrarHostDialogo, type PedidoDialogo } from './dialog';
  */
 export function DialogHost() {
   const [fila, setFila] = useState<PedidoDialogo[]>([]);
+  // Where the keyboard was before the first question, so it can go back there after the last.
+  const focoAnterior = useRef<HTMLElement | null>(null);
 
   useEffect(
     () =>
       registrarHostDialogo((pedido) => {
+        const ativo = document.activeElement;
+        if (!focoAnterior.current && ativo instanceof HTMLElement && !ativo.closest('[data-dialog-host]')) {
+          focoAnterior.current = ativo;
+        }
         setFila((f) => [...f, pedido]);
       }),
     [],
@@ -26,6 +32,16 @@ export function DialogHost() {
   }, []);
 
   const atual = fila[0];
+
+  useEffect(() => {
+    if (atual) return;
+    const anterior = focoAnterior.current;
+    focoAnterior.current = null;
+    // Only when the answer left the keyboard nowhere: a caller that moved the focus itself wins.
+    const solto = !document.activeElement || document.activeElement === document.body;
+    if (anterior && solto && anterior.isConnected) anterior.focus({ preventScroll: true });
+  }, [atual]);
+
   if (!atual) return null;
   // keyed by request: the next prompt starts from its own initial text, never the previous one's.
   return createPortal(<CartaoDialogo key={atual.id} pedido={atual} responder={responder} />, document.body);
@@ -41,9 +57,17 @@ function CartaoDialogo({ pedido, responder }: PropsCartao) {
   const [texto, setTexto] = useState(opts.valorInicial ?? '');
   const idTitulo = useId();
   const idMsg = useId();
+  const caixa = useRef<HTMLDivElement>(null);
   const responda = (resposta: unknown) => () => responder(pedido, resposta);
 
+  // The keyboard comes into the dialog, so a key meant for the question never reaches the page
+  // behind it; no button gets it, so a stray Enter answers nothing. A prompt focuses its input.
+  useEffect(() => {
+    if (tipo !== 'prompt') caixa.current?.focus({ preventScroll: true });
+  }, [tipo]);
+
   const teclaNoCampo = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.nativeEvent.isComposing) return;
     if (e.key === 'Enter') {
       e.preventDefault();
       e.stopPropagation();
@@ -66,9 +90,17 @@ function CartaoDialogo({ pedido, responder }: PropsCartao) {
       className="dlg-overlay"
       role="dialog"
       aria-modal="true"
-      aria-labelledby={opts.titulo ? idTitulo : undefined}
-      aria-describedby={idMsg}
-      style={{ zIndex: CAMADAS.dialogHost }}
+      aria-labelledby={opts.titulo ? idTitulo : idMsg}
+      aria-describedby={opts.titulo ? idMsg : undefined}
+      data-dialog-host=""
+      ref={caixa}
+      // focusable itself, so that a click on the backdrop keeps the keyboard inside the dialog
+      tabIndex={-1}
+      style={{ zIndex: CAMADAS.dialogHost, outline: 'none' }}
+      onKeyDown={(e) => {
+        // A modal question: Escape answers nothing here and must not close a page dialog beneath.
+        if (e.key === 'Escape') e.stopPropagation();
+      }}
     >
       <div className="dlg-card">
         {opts.titulo && (

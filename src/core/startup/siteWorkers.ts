@@ -1,5 +1,8 @@
-/** Removes site workers and response caches that earlier builds left behind. */
-export async function removerSiteWorkersECaches(): Promise<void> {
+/**
+ * Removes site workers and response caches that earlier builds left behind. Starting the work is
+ * synchronous, so a browser that refuses at once (a sandboxed frame) throws to the caller.
+ */
+export function removerSiteWorkersECaches(): Promise<void> {
   const tarefas: Promise<unknown>[] = [];
   if (typeof navigator !== 'undefined' && navigator.serviceWorker?.getRegistrations) {
     tarefas.push(
@@ -14,7 +17,7 @@ export async function removerSiteWorkersECaches(): Promise<void> {
     );
   }
   // A browser that refuses only keeps its leftovers: never in the way of what follows.
-  await Promise.all(tarefas.map((t) => t.catch(() => undefined)));
+  return Promise.all(tarefas.map((t) => t.catch(() => undefined))).then(() => undefined);
 }
 
 /** At start-up, in the background: nothing waits for it. */

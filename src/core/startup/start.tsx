@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type RootOptions } from 'react-dom/client';
 import { AppBoundary } from '../AppBoundary';
 import { App } from '../App';
 import { DialogHost } from '../dialog/DialogHost';
@@ -10,6 +10,12 @@ import { instalarGuardaBackspace } from './backspace';
 import { instalarHandlersGlobais } from './globalHandlers';
 import { limparSiteWorkers } from './siteWorkers';
 
+/**
+ * React logs every error a boundary catches on its own, untagged. Our boundaries log what they
+ * catch under their own tags, and the top one must stay silent when it reloads for a stale module.
+ */
+export const OPCOES_RAIZ: RootOptions = { onCaughtError: () => {} };
+
 /** Start-up, in order: guards first so nothing the app does can escape them. */
 export function iniciarAplicacao(elemento: HTMLElement): void {
   instalarGuardaBackspace();
@@ -17,7 +23,7 @@ export function iniciarAplicacao(elemento: HTMLElement): void {
   local.remover(CHAVES.temaAntigo);
   local.remover(CHAVES.debugAntigo);
   instalarHandlersGlobais();
-  createRoot(elemento).render(
+  createRoot(elemento, OPCOES_RAIZ).render(
     <StrictMode>
       <AppBoundary>
         <App />

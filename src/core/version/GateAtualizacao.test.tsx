@@ -105,6 +105,7 @@ describe('GateAtualizacao no navegador', () => {
     act(() => {
       vi.advanceTimersByTime(120_000);
       window.dispatchEvent(new Event('focus'));
+      document.dispatchEvent(new Event('visibilitychange'));
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(pedidos).toBe(1);

@@ -12,7 +12,11 @@ export function enderecoApk(): string {
 
 /** Loads the current address again past every cache: a fresh `_v` makes every layer miss. */
 export async function atualizarSemCache(): Promise<void> {
-  await removerSiteWorkersECaches();
+  try {
+    await removerSiteWorkersECaches();
+  } catch {
+    // a browser that refuses keeps its leftovers; the fresh `_v` still gets past them
+  }
   try {
     const url = new URL(location.href);
     url.searchParams.set('_v', String(Date.now()));
