@@ -8,6 +8,7 @@ import { StrictMode, Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppBoundary } from '../../src/core/AppBoundary';
 import { DialogHost } from '../../src/core/dialog/DialogHost';
+import { OPCOES_RAIZ } from '../../src/core/startup/start';
 
 const telas = import.meta.glob('./telas/*.tsx') as Record<
   string,
@@ -18,7 +19,7 @@ const carregar = telas[`./telas/${nome}.tsx`];
 
 const Tela = carregar ? lazy(carregar) : () => <p>Bancada desconhecida: {nome}</p>;
 
-createRoot(document.getElementById('root')!).render(
+createRoot(document.getElementById('root')!, OPCOES_RAIZ).render(
   <StrictMode>
     <AppBoundary>
       <Suspense fallback={<p>Carregando…</p>}>
