@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { aoResetar } from '../estado';
 import { erro, exigirFunc, rota } from '../http';
+import { gravarMarcacaoFunc, marcacaoPorUuid } from './marcacoes-func';
 
 export interface MarcacaoSincronizada {
   cliente_uuid: string;
@@ -37,7 +38,8 @@ export const handlers = [
       const uuid = el.cliente_uuid;
       if (typeof uuid !== 'string' || !uuid || typeof el.data_hora !== 'string')
         return erro(422, 'Marcação sem cliente_uuid ou data_hora');
-      if (sincronizacao.marcacoes.some((m) => m.cliente_uuid === uuid)) {
+      // Posted and synchronised punches share one store: a punch posted before is not counted again.
+      if (sincronizacao.marcacoes.some((m) => m.cliente_uuid === uuid) || marcacaoPorUuid(uuid)) {
         sincronizacao.duplicadasRecusadas += 1;
         resultados.push({ cliente_uuid: uuid, status: 'duplicada' });
         continue;
@@ -50,6 +52,7 @@ export const handlers = [
         ts_device: typeof el.ts_device === 'number' ? el.ts_device : null,
         corpo: el,
       });
+      gravarMarcacaoFunc(funcionario.id, el, 'offline');
       resultados.push({ cliente_uuid: uuid, status: 'criada' });
     }
     return HttpResponse.json({ resultados });

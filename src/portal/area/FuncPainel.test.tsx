@@ -61,7 +61,9 @@ describe('one-batch load', () => {
     const rapidos = new Promise<void>((r) => (liberarRapidos = r));
     servidorMock.events.on('request:start', ({ request }) => {
       const caminho = new URL(request.url).pathname.replace('/api/v1', '');
-      if (caminho.startsWith('/func/')) pedidos.push(`${request.method} ${caminho}`);
+      // the suggested punch type is asked beside the batch, not as part of it
+      if (caminho.startsWith('/func/') && caminho !== '/func/proximo-tipo')
+        pedidos.push(`${request.method} ${caminho}`);
     });
     servidorMock.use(
       http.get(rota('/func/avisos'), async () => {
@@ -220,7 +222,7 @@ describe('navigation', () => {
     expect(screen.getByRole('heading', { name: 'Meus dados' })).toBeInTheDocument();
     expect(screen.getByRole('navigation')).toHaveClass('open');
     await user.click(screen.getByRole('button', { name: 'Bater ponto' }));
-    expect(screen.getByRole('heading', { name: 'Avisos / Notificações' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'BATER VUZAV' })).toBeInTheDocument();
   });
 });
 

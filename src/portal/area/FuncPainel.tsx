@@ -10,6 +10,8 @@ import { buscarDadosArea } from './buscarDadosArea';
 import { AreaContexto, type ContextoArea } from './contexto';
 import { hojeSaoPaulo } from '../../core/datas';
 import { iniciarPush } from '../dispositivo/push';
+import { CameraDaArea, FuncComprovante, FuncConferirTipo, useMarcacao } from '../marcacao';
+import { useAjusteArea } from './ajusteArea';
 import { dataSaoPaulo, inicioPeriodoAberto } from './datas';
 import { ERRO_IDENTIFICACAO, MS_FALHA_PARCIAL, ehFalhaParcial, mensagemFalhaParcial } from './erroArea';
 import { NavArea } from './NavArea';
@@ -106,6 +108,15 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
     if (telaEstreita()) setNavAberta(false);
   }, []);
 
+  const ajuste = useAjusteArea(irParaAba);
+  const marcacao = useMarcacao({
+    dados,
+    precisaTrocar,
+    setErroArea,
+    carregarAreaFuncionario,
+    abrirAjuste: ajuste.abrirAjuste,
+  });
+
   const alternarGrupo = useCallback((nome: string) => {
     setGruposAbertos((atual) => {
       const proximo = new Set(atual);
@@ -148,8 +159,10 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
       carregarAreaFuncionario,
       irParaAba,
       badge: pilulaFunc,
+      marcacao,
+      ajuste,
     }),
-    [eu, dados, diaSelecionado, inicioAberto, erroArea, carregarAreaFuncionario, irParaAba],
+    [eu, dados, diaSelecionado, inicioAberto, erroArea, carregarAreaFuncionario, irParaAba, marcacao, ajuste],
   );
 
   const porta = escolherPorta({
@@ -165,6 +178,8 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
 
   return (
     <AreaContexto.Provider value={contexto}>
+      <FuncConferirTipo />
+      <CameraDaArea />
       <TopoArea
         nomeUsuario={eu?.nome ?? ''}
         navAberta={navAberta}
@@ -202,6 +217,7 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
           ) : (
             mostrarConteudo && (
               <Suspense fallback={<p className="muted">Carregando…</p>}>
+                {(aba === 'inicio' || aba === 'vuzav') && <FuncComprovante />}
                 <Conteudo />
               </Suspense>
             )

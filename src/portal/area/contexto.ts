@@ -1,4 +1,6 @@
 import { createContext, useContext, type ReactElement } from 'react';
+import type { ControleMarcacao } from '../marcacao/useMarcacao';
+import type { AjusteArea } from './ajusteArea';
 import type { AbaFuncionario, DadosArea, FuncionarioLogado } from './tipos';
 
 /**
@@ -19,6 +21,10 @@ export interface ContextoArea {
   carregarAreaFuncionario: () => Promise<void>;
   irParaAba: (aba: AbaFuncionario) => void;
   badge: (codigo: string, texto?: string) => ReactElement;
+  /** the punch: receipt, conflict, busy flag, suggested type and the camera request */
+  marcacao: ControleMarcacao;
+  /** the adjustment form's draft and the position correction, filled by prefills from any tab */
+  ajuste: AjusteArea;
 }
 
 export const AreaContexto = createContext<ContextoArea | null>(null);

@@ -1,6 +1,6 @@
-import { AbaPendente } from './AbaPendente';
+import { CartaoBaterVuzav } from '../../marcacao/CartaoBaterVuzav';
 
-/** Tab `inicio`. */
+/** Tab `inicio`: the punch card first; the home's other cards arrive with their own screens. */
 export function AbaInicio() {
-  return <AbaPendente titulo="Avisos / Notificações" />;
+  return <CartaoBaterVuzav />;
 }

@@ -1,6 +1,6 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncBaterVuzav } from '../../marcacao/FuncBaterVuzav';
 
 /** Tab `vuzav`. */
 export function AbaVuzav() {
-  return <AbaPendente titulo="Bater ponto" />;
+  return <FuncBaterVuzav />;
 }

@@ -1,0 +1,38 @@
+import { rotuloTipoMaiusculo } from '../../core/formatacao';
+import type { TipoMarcacao } from '../../core/types';
+import { useArea } from '../area/contexto';
+import { ESTILO_MARCACAO } from './estilo';
+
+/** The ENTRADA / SAÍDA pair. `invertido` is the look for the home card's dark background. */
+export function BotoesVuzav({ invertido = false }: { invertido?: boolean }) {
+  const { marcacao } = useArea();
+  const { batendo, tipoSugerido, registrar } = marcacao;
+  const botao = (tipo: TipoMarcacao) => (
+    <button
+      type="button"
+      className={`vz-bater ${tipo}${tipoSugerido === tipo ? ' sugerido' : ''}`}
+      disabled={batendo}
+      onClick={() => void registrar(tipo)}
+    >
+      {rotuloTipoMaiusculo(tipo)}
+    </button>
+  );
+  return (
+    <div className={invertido ? 'vz-invertido' : undefined}>
+      <style>{ESTILO_MARCACAO}</style>
+      <div className="vz-botoes">
+        {botao('entrada')}
+        {botao('saida')}
+      </div>
+      <p className="vz-legenda" role="status">
+        {batendo ? (
+          'Registrando…'
+        ) : (
+          <>
+            Sugerido agora: <strong>{rotuloTipoMaiusculo(tipoSugerido)}</strong> — toque no que for.
+          </>
+        )}
+      </p>
+    </div>
+  );
+}

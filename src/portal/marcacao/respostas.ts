@@ -1,0 +1,47 @@
+import { teveResposta } from '../../core/api';
+import { TEXTOS } from './textos';
+import type { ConflitoSequencia } from './tipos';
+
+/** How a failed punch POST is reported. */
+export type FalhaMarcacao =
+  | { tipo: 'sem_resposta' }
+  | { tipo: 'conflito'; detalhe: ConflitoSequencia }
+  | { tipo: 'texto'; texto: string };
+
+function resposta(erro: unknown): { status: number; detail: unknown } {
+  const r = (erro as { response?: { status?: number; data?: { detail?: unknown } } }).response;
+  return { status: r?.status ?? 0, detail: r?.data?.detail };
+}
+
+export function ehConflitoSequencia(d: unknown): d is ConflitoSequencia {
+  return !!d && typeof d === 'object' && (d as { code?: unknown }).code === 'sequencia_invalida';
+}
+
+const TAMANHO = /grande|too large|tamanho/i;
+
+/** The branch a failed punch takes: no answer at all (offline queue), the sequence conflict, or a text. */
+export function classificarFalha(erro: unknown): FalhaMarcacao {
+  if (!teveResposta(erro)) return { tipo: 'sem_resposta' };
+  const { status, detail } = resposta(erro);
+  if (status === 409 && ehConflitoSequencia(detail)) return { tipo: 'conflito', detalhe: detail };
+  if (status === 413 || status === 422 || (typeof detail === 'string' && TAMANHO.test(detail)))
+    return { tipo: 'texto', texto: TEXTOS.fotoGrande };
+  if (status >= 500) return { tipo: 'texto', texto: TEXTOS.servidor };
+  return { tipo: 'texto', texto: typeof detail === 'string' && detail ? detail : TEXTOS.generico };
+}
+
+/** Failure text of a conflict re-post: the structured refusal's own message, else the text detail, else the fallback. */
+export function textoFalhaRepost(erro: unknown, fallback: string): string {
+  const { detail } = resposta(erro);
+  if (detail && typeof detail === 'object') {
+    const msg = (detail as { mensagem?: unknown }).mensagem;
+    return typeof msg === 'string' && msg ? msg : fallback;
+  }
+  return typeof detail === 'string' && detail ? detail : fallback;
+}
+
+/** Failure text of a selfie re-send. */
+export function textoFalhaReenvio(erro: unknown): string {
+  const { detail } = resposta(erro);
+  return typeof detail === 'string' && detail ? detail : TEXTOS.erroReenvio;
+}
