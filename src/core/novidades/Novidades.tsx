@@ -130,6 +130,7 @@ function DialogoNovidades({ notas, onFechar }: { notas: Changelog; onFechar: () 
           {versaoValida(notas.version) && <span style={ESTILO_PILULA}>v {notas.version}</span>}
           <button
             type="button"
+            className="nov-fechar"
             aria-label="Fechar"
             onClick={onFechar}
             autoFocus
