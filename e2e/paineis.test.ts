@@ -13,7 +13,7 @@ test.describe('shells do RH e do super-admin', () => {
     await expect(nav.locator('.navhdr')).toHaveCount(7);
     await nav.getByRole('button', { name: /^Vuzav/ }).click();
     await nav.getByRole('button', { name: 'Marcações' }).click();
-    await expect(page.getByText(/Hoje: \d+ marcação/)).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^MARCAÇÕES · / })).toBeVisible();
     await expect(nav).toBeVisible();
     await page.getByRole('button', { name: 'Menu do usuário' }).click();
     await page.getByRole('menuitem', { name: /Trocar senha/ }).click();

@@ -3,9 +3,8 @@ import { db, type FuncionarioDemo } from '../estado';
 import { erro, exigirRh, rota } from '../http';
 
 /**
- * What the HR panel reads when it opens (employees, the day's punches, pending requests and
- * overtime), the release notes, and the own-account endpoints of HR users. The day's lists are
- * small fixed samples drawn for whatever day is asked, so the panel always has something to show.
+ * What the HR panel reads when it opens (employees; the day's punch-list records live in
+ * ./marcacoes), the release notes, and the own-account endpoints of HR users.
  */
 
 function daEmpresa(empresaId: string | null): FuncionarioDemo[] {
@@ -14,37 +13,6 @@ function daEmpresa(empresaId: string | null): FuncionarioDemo[] {
 
 function semSenha({ senha: _senha, ...resto }: FuncionarioDemo) {
   return resto;
-}
-
-const DIA = /^\d{4}-\d{2}-\d{2}$/;
-
-function diaOuHoje(url: URL): string {
-  const dia = url.searchParams.get('dia') ?? '';
-  return DIA.test(dia) ? dia : new Date().toISOString().slice(0, 10);
-}
-
-const BATIDAS_DO_DIA: Array<[funcionario: string, hora: string, tipo: 'entrada' | 'saida']> = [
-  ['func-maria', '08:02', 'entrada'],
-  ['func-maria', '12:01', 'saida'],
-  ['func-maria', '13:05', 'entrada'],
-  ['func-joao', '07:58', 'entrada'],
-  ['func-beatriz', '09:00', 'entrada'],
-];
-
-function marcacoesDoDia(dia: string, empresaId: string | null) {
-  const ids = new Set(daEmpresa(empresaId).map((f) => f.id));
-  return BATIDAS_DO_DIA.filter(([f]) => ids.has(f)).map(([funcionario_id, hora, tipo], i) => ({
-    id: `marc-${dia}-${i + 1}`,
-    funcionario_id,
-    nsr: 1000 + i,
-    data_hora: `${dia}T${hora}:00-03:00`,
-    tipo,
-    ativo: true,
-    origem: 'app',
-    selfie_status: 'ok',
-    fora_do_local: false,
-    hash_registro: `demo-${dia}-${i + 1}`,
-  }));
 }
 
 export const handlers = [
@@ -65,57 +33,6 @@ export const handlers = [
         departamento,
       })),
     );
-  }),
-
-  http.get(rota('/marcacoes'), ({ request }) => {
-    const r = exigirRh(request);
-    if (!r.usuario) return r.resposta;
-    return HttpResponse.json(marcacoesDoDia(diaOuHoje(new URL(request.url)), r.usuario.empresa_id));
-  }),
-
-  http.get(rota('/ajustes'), ({ request }) => {
-    const r = exigirRh(request);
-    if (!r.usuario) return r.resposta;
-    const status = new URL(request.url).searchParams.get('status');
-    if (status && status !== 'pendente') return HttpResponse.json([]);
-    const dia = new Date().toISOString().slice(0, 10);
-    return HttpResponse.json([
-      {
-        id: 'aj-demo-1',
-        funcionario_id: 'func-joao',
-        funcionario_nome: 'João Pedro Santos',
-        acao: 'inclusao',
-        marcacao_origem_id: null,
-        tipo: 'saida',
-        data_hora_solicitada: `${dia}T17:00:00-03:00`,
-        motivo: 'Esqueci de bater a saída',
-        status: 'pendente',
-        criado_em: `${dia}T08:10:00-03:00`,
-      },
-    ]);
-  }),
-
-  http.get(rota('/horas-extras'), ({ request }) => {
-    const r = exigirRh(request);
-    if (!r.usuario) return r.resposta;
-    const url = new URL(request.url);
-    const status = url.searchParams.get('status');
-    const dia = diaOuHoje(url);
-    if (status === 'pendente') {
-      return HttpResponse.json([
-        {
-          id: 'he-demo-1',
-          funcionario_id: 'func-maria',
-          funcionario_nome: 'Maria das Graças Oliveira',
-          data: dia,
-          minutos_he: 45,
-          he_formatado: '+0h45',
-          justificativa: 'Fechamento do caixa',
-          status: 'pendente',
-        },
-      ]);
-    }
-    return HttpResponse.json([]);
   }),
 
   http.get(rota('/changelog'), () =>

@@ -4,7 +4,8 @@ import type { UsuarioLogado } from '../types';
 import { RhMeusDados } from '../conta/RhMeusDados';
 import type { EstadoPainel, FiltroAjustes } from './estadoPainel';
 import { rotaOculta } from './menuRh';
-import { PaginaMarcacoesPendente } from './PaginaMarcacoesPendente';
+// The punch list is part of the core chunk: its state lives in the panel and it shows at once.
+import { RhMarcacoes } from '../../audit/marcacoes/RhMarcacoes';
 
 export interface ContextoPaginaRh {
   usuario: UsuarioLogado | null;
@@ -108,14 +109,7 @@ export function PaginaRh(c: ContextoPaginaRh) {
   const id = paginaEfetivaRh(c.painel.pagina, c.gerente);
   if (id === 'dashboard') return <div key={`dashboard-${c.painel.visaoDashboard}`}>{paginaDashboard(c)}</div>;
   if (id === 'vuzav') {
-    return (
-      <PaginaMarcacoesPendente
-        painel={c.painel}
-        setPainel={c.setPainel}
-        usuario={c.usuario}
-        soLeitura={c.gerente}
-      />
-    );
+    return <RhMarcacoes painel={c.painel} setPainel={c.setPainel} soLeitura={c.gerente} />;
   }
   if (id === 'meus-dados')
     return <RhMeusDados key={id} usuario={c.usuario} onAtualizou={c.carregarPainelRh} />;

@@ -9,9 +9,10 @@ import {
   alternarMenu,
   carregarDadosPainel,
   estadoPainelInicial,
-  hojeDispositivo,
   navegar,
 } from './estadoPainel';
+import { hojeDispositivo } from '../datas';
+import { carregarMarcacoes } from '../../audit/marcacoes/carregar';
 
 const ana: UsuarioLogado = { nome: 'Ana', email: 'a@x.com', perfil: 'admin_rh', is_superadmin: false };
 const carlos: UsuarioLogado = { ...ana, nome: 'Carlos', perfil: 'gerente' };
@@ -51,6 +52,7 @@ describe('carga do painel', () => {
       ajustes: [{ id: 'ajustes' }],
       horasExtrasPendentes: [{ id: 'he-pendente-' }],
       horasExtrasAutorizadas: [{ id: `he-autorizada-${hoje}` }],
+      filtro: { funcionarioId: '', dia: hoje },
     });
   });
 
@@ -128,5 +130,48 @@ describe('navegação do painel', () => {
     const fechado = alternarMenu(p);
     expect(fechado).toMatchObject({ menuAberto: false, gruposAbertos: {} });
     expect(alternarMenu(fechado).menuAberto).toBe(true);
+  });
+});
+
+describe('carga do painel e as listas das marcações', () => {
+  it('depois das cinco listas traz as situações de hoje de todos', async () => {
+    entrar('demo-rh-ana');
+    let params = '';
+    servidorMock.use(
+      http.get(rota('/relatorios/espelho-diario'), ({ request }) => {
+        params = new URL(request.url).search;
+        return HttpResponse.json({
+          colaboradores: [
+            { funcionario_id: 'func-joao', dias: [{ data: hojeDispositivo(), status: 'falta' }] },
+          ],
+        });
+      }),
+    );
+    const dados = await carregarDadosPainel(ana);
+    const hoje = hojeDispositivo();
+    expect(params).toBe(`?inicio=${hoje}&fim=${hoje}`);
+    expect(dados.situacoesDia).toEqual([
+      { funcionario_id: 'func-joao', data: hoje, status: 'falta', observacao: undefined },
+    ]);
+  });
+
+  it('não sobrescreve as listas que a página carregou enquanto esperava', async () => {
+    entrar('demo-rh-ana');
+    let liberar!: () => void;
+    const portao = new Promise<void>((r) => (liberar = r));
+    servidorMock.use(
+      http.get(rota('/funcionarios'), async () => {
+        await portao;
+        return HttpResponse.json([]);
+      }),
+    );
+    const carga = carregarDadosPainel(ana);
+    const setPainel = vi.fn();
+    await carregarMarcacoes('', '2025-03-10', setPainel);
+    liberar();
+    const dados = await carga;
+    expect(dados.funcionarios).toEqual([]);
+    expect(dados).not.toHaveProperty('registrosMarcacoes');
+    expect(dados).not.toHaveProperty('situacoesDia');
   });
 });

@@ -1,6 +1,21 @@
 import { api } from '../api';
+import { hojeDispositivo } from '../datas';
 import type { FuncionarioResumo, UsuarioLogado } from '../types';
 import { ehGerente, rotaOculta } from './menuRh';
+import {
+  SEM_BATIDA_VAZIO,
+  buscarSituacoesDia,
+  execucaoMarcacoes,
+  novaExecucaoSituacoes,
+} from '../../audit/marcacoes/carregar';
+import type {
+  EstadoPaginaMarcacoes,
+  HoraExtra,
+  Marcacao,
+  PedidoAjuste,
+  RegistrosMarcacoes,
+  SituacaoDia,
+} from '../../audit/marcacoes/tipos';
 
 /**
  * State of the HR panel that must survive page changes; it lives in the application root.
@@ -14,16 +29,7 @@ export interface FiltroAjustes {
   situacao?: string;
 }
 
-/** A record as the server sends it; the screens that read it know its fields. */
-export type RegistroServidor = { id: string } & Record<string, unknown>;
-
-/** Today's lists of the HR punch list. */
-export interface RegistrosMarcacoes {
-  marcacoes: RegistroServidor[];
-  ajustes: RegistroServidor[];
-  horasExtrasPendentes: RegistroServidor[];
-  horasExtrasAutorizadas: RegistroServidor[];
-}
+export type { RegistrosMarcacoes } from '../../audit/marcacoes/tipos';
 
 export interface EstadoPainel {
   pagina: string;
@@ -35,11 +41,32 @@ export interface EstadoPainel {
   /** group names, and `grupo›sub` for sub-groups (see `chaveSubgrupo`) */
   gruposAbertos: Record<string, boolean>;
   funcionarios: FuncionarioResumo[];
+  /** the punch list's lists, tagged with the filters they were loaded for */
   registrosMarcacoes: RegistrosMarcacoes;
+  /** the punch list's day situations (absences, vacations, days off…) */
+  situacoesDia: SituacaoDia[];
+  /** the punch list's filters, order, display, missing-today card and open dialogs */
+  marcacoesPagina: EstadoPaginaMarcacoes;
 }
 
+/** Nothing loaded yet: no filters own these lists. */
 export function registrosVazios(): RegistrosMarcacoes {
-  return { marcacoes: [], ajustes: [], horasExtrasPendentes: [], horasExtrasAutorizadas: [] };
+  return { marcacoes: [], ajustes: [], horasExtrasPendentes: [], horasExtrasAutorizadas: [], filtro: null };
+}
+
+export function paginaMarcacoesInicial(): EstadoPaginaMarcacoes {
+  return {
+    funcionarioId: '',
+    dia: hojeDispositivo(),
+    maisRecentes: true,
+    soValidas: false,
+    semBatidaHoje: SEM_BATIDA_VAZIO,
+    visualizador: null,
+    pontosDoDia: null,
+    timeline: null,
+    ajuste: null,
+    erro: '',
+  };
 }
 
 export function estadoPainelInicial(): EstadoPainel {
@@ -52,13 +79,9 @@ export function estadoPainelInicial(): EstadoPainel {
     gruposAbertos: {},
     funcionarios: [],
     registrosMarcacoes: registrosVazios(),
+    situacoesDia: [],
+    marcacoesPagina: paginaMarcacoesInicial(),
   };
-}
-
-/** The device's calendar date as year-month-day (the panel's "today" is the office's own clock). */
-export function hojeDispositivo(agora = new Date()): string {
-  const d2 = (n: number) => String(n).padStart(2, '0');
-  return `${agora.getFullYear()}-${d2(agora.getMonth() + 1)}-${d2(agora.getDate())}`;
 }
 
 function lista<T>(dados: unknown): T[] {
@@ -66,37 +89,44 @@ function lista<T>(dados: unknown): T[] {
 }
 
 /** A list that may fail without failing the load: the punch list then just shows none. */
-async function listaOuVazia(caminho: string, params: Record<string, string>): Promise<RegistroServidor[]> {
+async function listaOuVazia<T>(caminho: string, params: Record<string, string>): Promise<T[]> {
   try {
     const r = await api.get(caminho, { params });
-    return lista<RegistroServidor>(r.data);
+    return lista<T>(r.data);
   } catch {
     return [];
   }
 }
 
 /**
- * The panel's own data for a user who is not a super-admin. Rejects when the employee list or
- * today's punches fail; the root keeps the previous lists then.
+ * The panel's own data for a user who is not a super-admin: the employees, today's lists of the
+ * punch list (for all employees), then today's day situations. Rejects when the employee list or
+ * today's punches fail; the root keeps the previous lists then. When the punch list loaded its
+ * own lists (or situations) meanwhile, those are newer and this load leaves them out.
  */
 export async function carregarDadosPainel(usuario: UsuarioLogado | null): Promise<Partial<EstadoPainel>> {
   const dia = hojeDispositivo();
+  const execucaoInicial = execucaoMarcacoes();
   const [funcionarios, marcacoes, ajustes, horasExtrasPendentes, horasExtrasAutorizadas] = await Promise.all([
     api.get(ehGerente(usuario) ? '/funcionarios/resumo' : '/funcionarios'),
     api.get('/marcacoes', { params: { dia } }),
-    listaOuVazia('/ajustes', { status: 'pendente' }),
-    listaOuVazia('/horas-extras', { status: 'pendente' }),
-    listaOuVazia('/horas-extras', { status: 'autorizada', dia }),
+    listaOuVazia<PedidoAjuste>('/ajustes', { status: 'pendente' }),
+    listaOuVazia<HoraExtra>('/horas-extras', { status: 'pendente' }),
+    listaOuVazia<HoraExtra>('/horas-extras', { status: 'autorizada', dia }),
   ]);
-  return {
-    funcionarios: lista<FuncionarioResumo>(funcionarios.data),
-    registrosMarcacoes: {
-      marcacoes: lista<RegistroServidor>(marcacoes.data),
-      ajustes,
-      horasExtrasPendentes,
-      horasExtrasAutorizadas,
-    },
+  const dados: Partial<EstadoPainel> = { funcionarios: lista<FuncionarioResumo>(funcionarios.data) };
+  if (execucaoMarcacoes() !== execucaoInicial) return dados;
+  dados.registrosMarcacoes = {
+    marcacoes: lista<Marcacao>(marcacoes.data),
+    ajustes,
+    horasExtrasPendentes,
+    horasExtrasAutorizadas,
+    filtro: { funcionarioId: '', dia },
   };
+  const situacoesAtuais = novaExecucaoSituacoes();
+  const situacoesDia = await buscarSituacoesDia('', dia);
+  if (situacoesAtuais() && execucaoMarcacoes() === execucaoInicial) dados.situacoesDia = situacoesDia;
+  return dados;
 }
 
 /** Up to this width choosing a page closes the menu, so the page is not left under it. */

@@ -1,0 +1,347 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { api } from '../../core/api';
+import { hojeDispositivo, somarDias } from '../../core/datas';
+import { CampoData } from '../../core/inputs';
+import type { EstadoPainel } from '../../core/shell/estadoPainel';
+import type { FuncionarioResumo } from '../../core/types';
+import {
+  carregarMarcacoes,
+  carregarSemBatidaHoje,
+  cancelarPedidoRh,
+  esvaziarSemBatidaHoje,
+  ultimaCargaFoiPara,
+} from './carregar';
+import { DetalheMarcacao } from './DetalheMarcacao';
+import { avisoIntervaloCurto } from './intervalo';
+import {
+  filtrarValidas,
+  horaLocal,
+  montarLinhas,
+  ordenarLinhas,
+  textoTabelaVazia,
+  tituloMarcacoes,
+} from './linhas';
+import { RhAplicarAjuste } from './RhAplicarAjuste';
+import type { AcoesLinha } from './RhMarcacoesLinha';
+import { RhMarcacoesTabela } from './RhMarcacoesTabela';
+import { RhPontosDoDia } from './RhPontosDoDia';
+import { RhSemBatidaHoje } from './RhSemBatidaHoje';
+import { RhTimelineAjuste } from './RhTimelineAjuste';
+import type { BatidaDoDia, EstadoAjusteRh, EstadoPaginaMarcacoes } from './tipos';
+
+export interface RhMarcacoesProps {
+  painel: EstadoPainel;
+  setPainel: (f: (p: EstadoPainel) => EstadoPainel) => void;
+  soLeitura: boolean;
+}
+
+// The lists the missing-today card was last asked for: coming back to the page with the same
+// lists asks nothing, a refill asks again.
+let cartaoPedidoPara: object | null = null;
+
+function AvisoIntervalo({ notas }: { notas: string[] }) {
+  if (notas.length === 0) return null;
+  return (
+    <div
+      role="note"
+      style={{
+        background: '#fff3cd',
+        border: '1px solid #ffc107',
+        color: '#7a5b00',
+        borderRadius: 8,
+        padding: '8px 12px',
+        margin: '8px 0',
+      }}
+    >
+      <b>Intervalo suspeito — provável erro de marcação.</b> {notas.join('; ')}. O intervalo de almoço ficou
+      curto demais (segundos) — provável batida errada, que gera <b>hora extra indevida</b>. Confira e peça a
+      correção antes de autorizar a HE.
+    </div>
+  );
+}
+
+/** The HR panel's "Marcações": one day's punches, requests, overtime and situations in one table. */
+export function RhMarcacoes({ painel, setPainel, soLeitura }: RhMarcacoesProps) {
+  const pg = painel.marcacoesPagina;
+  const reg = painel.registrosMarcacoes;
+  const { funcionarios, situacoesDia } = painel;
+  const hoje = hojeDispositivo();
+  const { funcionarioId, dia, maisRecentes, soValidas } = pg;
+
+  const mudarPagina = useCallback(
+    (m: Partial<EstadoPaginaMarcacoes>) =>
+      setPainel((p) => ({ ...p, marcacoesPagina: { ...p.marcacoesPagina, ...m } })),
+    [setPainel],
+  );
+
+  const filtrar = useCallback(
+    (novoFuncionario: string, novoDia: string) => {
+      mudarPagina({ funcionarioId: novoFuncionario, dia: novoDia, erro: '' });
+      void carregarMarcacoes(novoFuncionario, novoDia, setPainel);
+    },
+    [mudarPagina, setPainel],
+  );
+
+  const porId = useMemo(
+    () => new Map<string, FuncionarioResumo>(funcionarios.map((f) => [f.id, f])),
+    [funcionarios],
+  );
+  const nomes = useMemo(
+    () => new Map<string, string>(funcionarios.map((f) => [f.id, f.nome])),
+    [funcionarios],
+  );
+
+  // The lists on screen must belong to the filters in the heading: until a load for these
+  // filters has answered (or when it failed) they are not drawn.
+  const emDia = !!reg.filtro && reg.filtro.funcionarioId === funcionarioId && reg.filtro.dia === dia;
+
+  useEffect(() => {
+    // The panel's own reload fills the lists for today and everyone; other filters ask again.
+    if (emDia || pg.erro || ultimaCargaFoiPara({ funcionarioId, dia })) return;
+    void carregarMarcacoes(funcionarioId, dia, setPainel);
+  }, [emDia, pg.erro, funcionarioId, dia, setPainel]);
+
+  const cartaoVisivel = dia === hoje && !funcionarioId;
+  useEffect(() => {
+    if (!cartaoVisivel) {
+      cartaoPedidoPara = null;
+      esvaziarSemBatidaHoje(setPainel);
+      return;
+    }
+    if (cartaoPedidoPara === reg) return;
+    cartaoPedidoPara = reg;
+    void carregarSemBatidaHoje(setPainel);
+  }, [cartaoVisivel, reg, setPainel]);
+
+  const todas = useMemo(
+    () => montarLinhas({ ...reg, situacoes: situacoesDia }, { funcionarioId, dia }),
+    [reg, situacoesDia, funcionarioId, dia],
+  );
+  const ordenadas = useMemo(() => ordenarLinhas(todas, nomes, maisRecentes), [todas, nomes, maisRecentes]);
+  const visiveis = useMemo(() => (soValidas ? filtrarValidas(ordenadas) : ordenadas), [ordenadas, soValidas]);
+  const notas = useMemo(() => avisoIntervaloCurto(reg.marcacoes, nomes), [reg.marcacoes, nomes]);
+
+  // Rows get one stable object; it reads the latest filters through a ref.
+  const atual = useRef({ funcionarioId, dia });
+  useEffect(() => {
+    atual.current = { funcionarioId, dia };
+  }, [funcionarioId, dia]);
+
+  const acoes = useMemo<AcoesLinha>(
+    () => ({
+      verPonto: (m) => mudarPagina({ visualizador: m }),
+      auditar: (m) =>
+        mudarPagina({
+          ajuste: {
+            modo: 'auditar',
+            marcacao: m,
+            dataDia: m.data_hora.slice(0, 10),
+            hora: horaLocal(m.data_hora),
+            motivo: '',
+          },
+        }),
+      invalidar: (m) => mudarPagina({ ajuste: { modo: 'invalidar', marcacao: m, motivo: '' } }),
+      cancelar: (pedidoId) => void cancelarPedidoRh(pedidoId, setPainel, () => atual.current),
+      trilha: (l) => mudarPagina({ timeline: l }),
+      verHoraExtra: (l) =>
+        setPainel((p) => ({
+          ...p,
+          filtroHorasExtras: { funcionario_id: l.funcionario_id, dia: l.data_hora.slice(0, 10) },
+          pagina: 'horas-extras',
+        })),
+      pontosDoDia: (l) => {
+        mudarPagina({ pontosDoDia: { linha: l, batidas: null } });
+        const aplicar = (batidas: BatidaDoDia[]) =>
+          setPainel((p) =>
+            p.marcacoesPagina.pontosDoDia?.linha === l
+              ? { ...p, marcacoesPagina: { ...p.marcacoesPagina, pontosDoDia: { linha: l, batidas } } }
+              : p,
+          );
+        api.get(`/horas-extras/${encodeURIComponent(l.horaExtraId ?? '')}/batidas-dia`).then(
+          ({ data }) => aplicar(Array.isArray(data?.batidas) ? data.batidas : []),
+          () => aplicar([]),
+        );
+      },
+      abrirPagina: (pagina) => setPainel((p) => ({ ...p, pagina })),
+    }),
+    [mudarPagina, setPainel],
+  );
+
+  const fecharAjuste = (estado: EstadoAjusteRh) =>
+    setPainel((p) =>
+      p.marcacoesPagina.ajuste === estado
+        ? { ...p, marcacoesPagina: { ...p.marcacoesPagina, ajuste: null } }
+        : p,
+    );
+
+  const mostrarLinhas = emDia && !pg.erro;
+  const titulo = tituloMarcacoes(todas, reg.marcacoes, soValidas, dia, mostrarLinhas);
+  const textoVazio = !mostrarLinhas
+    ? 'Carregando…'
+    : textoTabelaVazia(todas.length, soValidas, { funcionarioId, dia });
+  const diaBase = dia || hoje;
+  const funcTimeline = pg.timeline ? porId.get(pg.timeline.funcionario_id) : undefined;
+  const visualizado = pg.visualizador;
+
+  return (
+    <>
+      <div className="card">
+        <h2>{titulo}</h2>
+        <div
+          className="formrow"
+          style={{ flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'flex-start', gap: 8 }}
+        >
+          <label>
+            Colaborador
+            <select value={funcionarioId} onChange={(e) => filtrar(e.target.value, dia)}>
+              <option value="">Todos</option>
+              {funcionarios.map((f) => (
+                <option key={f.id} value={f.id}>
+                  {f.nome} ({f.matricula})
+                </option>
+              ))}
+            </select>
+          </label>
+          <div>
+            <span className="lbl">Dia</span>
+            <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
+              <button
+                type="button"
+                className="btn small outline"
+                title="Dia anterior"
+                aria-label="Dia anterior"
+                onClick={() => filtrar(funcionarioId, somarDias(diaBase, -1))}
+              >
+                ‹
+              </button>
+              <CampoData
+                aria-label="Dia"
+                value={dia}
+                onChange={(d) => filtrar(funcionarioId, d)}
+                style={{ width: 120 }}
+              />
+              <button
+                type="button"
+                className="btn small outline"
+                title="Próximo dia"
+                aria-label="Próximo dia"
+                onClick={() => filtrar(funcionarioId, somarDias(diaBase, 1))}
+              >
+                ›
+              </button>
+            </div>
+          </div>
+          <button
+            type="button"
+            className="btn small outline"
+            title="Inverte a ordenação por data da lista"
+            onClick={() => mudarPagina({ maisRecentes: !maisRecentes })}
+          >
+            {maisRecentes ? '↓ Mais recentes em cima' : '↑ Mais antigas em cima'}
+          </button>
+          <button
+            type="button"
+            className={soValidas ? 'btn small' : 'btn small outline'}
+            title="Mostra só as batidas que contam na jornada (esconde reprovadas, inativas e pedidos)"
+            onClick={() => mudarPagina({ soValidas: !soValidas })}
+          >
+            {soValidas ? 'Mostrar tudo' : 'Só as válidas'}
+          </button>
+          {(funcionarioId || dia) && (
+            <button type="button" className="btn small ghost" onClick={() => filtrar('', '')}>
+              Limpar
+            </button>
+          )}
+          {!soLeitura && (
+            <button
+              type="button"
+              className="btn small"
+              title="Sugere uma marcação ao colaborador. Ele recebe a notificação, confere/ajusta o horário e aceita; depois volta pro RH aprovar."
+              onClick={() =>
+                mudarPagina({
+                  ajuste: {
+                    modo: 'incluir',
+                    funcionarioId,
+                    dataDia: dia || hoje,
+                    hora: '',
+                    tipo: 'entrada',
+                    motivo: '',
+                  },
+                })
+              }
+            >
+              Solicitar inclusão
+            </button>
+          )}
+        </div>
+        {mostrarLinhas && <AvisoIntervalo notas={notas} />}
+        {pg.erro ? (
+          <div className="erro" role="alert">
+            {pg.erro}
+          </div>
+        ) : (
+          <RhMarcacoesTabela
+            linhas={mostrarLinhas ? visiveis : []}
+            nomes={nomes}
+            soLeitura={soLeitura}
+            acoes={acoes}
+            textoVazio={textoVazio}
+          />
+        )}
+      </div>
+
+      {cartaoVisivel && <RhSemBatidaHoje {...pg.semBatidaHoje} />}
+
+      {pg.ajuste && (
+        <RhAplicarAjuste
+          key={JSON.stringify(pg.ajuste)}
+          estado={pg.ajuste}
+          funcionarios={funcionarios}
+          onClose={() => fecharAjuste(pg.ajuste!)}
+          onSucesso={() => {
+            fecharAjuste(pg.ajuste!);
+            void carregarMarcacoes(atual.current.funcionarioId, atual.current.dia, setPainel);
+          }}
+        />
+      )}
+      {pg.timeline && (
+        <RhTimelineAjuste
+          contexto={pg.timeline}
+          funcionario={funcTimeline}
+          soLeitura={soLeitura}
+          onClose={() => mudarPagina({ timeline: null })}
+          onAvaliar={() =>
+            setPainel((p) => ({
+              ...p,
+              pagina: 'ajustes',
+              marcacoesPagina: { ...p.marcacoesPagina, timeline: null },
+            }))
+          }
+          onCancelar={(pedidoId) =>
+            void cancelarPedidoRh(pedidoId, setPainel, () => atual.current).then((ok) => {
+              if (ok) mudarPagina({ timeline: null });
+            })
+          }
+        />
+      )}
+      {pg.pontosDoDia && (
+        <RhPontosDoDia
+          linha={pg.pontosDoDia.linha}
+          batidas={pg.pontosDoDia.batidas}
+          nomeFuncionario={porId.get(pg.pontosDoDia.linha.funcionario_id)?.nome}
+          onVer={(b) => mudarPagina({ visualizador: b })}
+          onClose={() => mudarPagina({ pontosDoDia: null })}
+        />
+      )}
+      {visualizado && (
+        <DetalheMarcacao
+          marcacao={visualizado}
+          nomeFuncionario={
+            visualizado.funcionario_id ? porId.get(visualizado.funcionario_id)?.nome : undefined
+          }
+          onClose={() => mudarPagina({ visualizador: null })}
+        />
+      )}
+    </>
+  );
+}

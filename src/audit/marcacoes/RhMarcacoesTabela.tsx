@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { RhMarcacoesLinha, type AcoesLinha } from './RhMarcacoesLinha';
+import type { LinhaMarcacao } from './tipos';
+
+interface Props {
+  linhas: LinhaMarcacao[];
+  nomes: ReadonlyMap<string, string>;
+  soLeitura: boolean;
+  acoes: AcoesLinha;
+  /** shown in a single row when there is nothing to list */
+  textoVazio: string;
+}
+
+const COLUNAS = ['NSR', 'Data/hora', 'Status', 'Colaborador', 'Tipo', 'Origem', 'Hash', 'Ações'];
+
+/** The merged table of punches, requests, overtime and day situations. */
+export const RhMarcacoesTabela = memo(function RhMarcacoesTabela({
+  linhas,
+  nomes,
+  soLeitura,
+  acoes,
+  textoVazio,
+}: Props) {
+  return (
+    <div style={{ overflowX: 'auto' }}>
+      <style>{'.marc-acoes > .btn { margin: 0 4px 4px 0; }'}</style>
+      <table className="tbl">
+        <thead>
+          <tr>
+            {COLUNAS.map((c) => (
+              <th key={c}>{c}</th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {linhas.length === 0 ? (
+            <tr>
+              <td colSpan={COLUNAS.length} className="muted">
+                {textoVazio}
+              </td>
+            </tr>
+          ) : (
+            linhas.map((l) => (
+              <RhMarcacoesLinha
+                key={l.id}
+                linha={l}
+                nome={nomes.get(l.funcionario_id) ?? ''}
+                soLeitura={soLeitura}
+                acoes={acoes}
+              />
+            ))
+          )}
+        </tbody>
+      </table>
+    </div>
+  );
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { servidorMock } from '../../../mock-api/node';
+import { rota } from '../../../mock-api/http';
+import { CHAVES } from '../../core/storage';
+import { RhTimelineAjuste } from './RhTimelineAjuste';
+
+const funcionario = { id: 'bia', nome: 'Bia Reis', matricula: '11' };
+
+function abrir(status: string, soLeitura = false) {
+  const props = { onClose: vi.fn(), onAvaliar: vi.fn(), onCancelar: vi.fn() };
+  render(
+    <RhTimelineAjuste
+      contexto={{ pedidoId: 'p 1', status, data_hora: '', tipoTexto: 'saida' }}
+      funcionario={funcionario}
+      soLeitura={soLeitura}
+      {...props}
+    />,
+  );
+  return props;
+}
+
+beforeEach(() => {
+  localStorage.setItem(CHAVES.token, 'demo-rh-ana');
+  servidorMock.use(
+    http.get(rota('/ajustes/:id/timeline'), ({ params }) =>
+      params.id === 'p 1'
+        ? HttpResponse.json({
+            eventos: [
+              { por_tipo: 'funcionario', titulo: 'Confere', aberto: true, bola: 'Aguardando você confirmar' },
+            ],
+          })
+        : HttpResponse.json({ detail: 'não achei' }, { status: 404 }),
+    ),
+  );
+});
+
+describe('RhTimelineAjuste', () => {
+  it('mostra a trilha do servidor na voz do RH', async () => {
+    abrir('aguardando_colaborador');
+    expect(screen.getByText('Carregando linha do tempo…')).toBeInTheDocument();
+    expect(await screen.findByText('Confere')).toBeInTheDocument();
+    expect(screen.getAllByText('Aguardando o colaborador confirmar').length).toBe(2); // chip and tag
+    expect(screen.queryByText('Aguardando você confirmar')).toBeNull();
+    expect(screen.getByText('Bia Reis · mat. 11 · Horário solicitado:')).toBeInTheDocument();
+    expect(screen.getByText('SAÍDA')).toHaveClass('marc-badge', 'saida');
+  });
+
+  it.each([
+    ['aguardando_colaborador', false, ['Cancelar pedido', 'Fechar']],
+    ['pendente', false, ['Avaliar pedido →', 'Fechar']],
+    ['rejeitado', false, ['Fechar']],
+    ['aguardando_colaborador', true, ['Fechar']],
+    ['pendente', true, ['Fechar']],
+  ])('status %s, somente leitura=%s', async (status, soLeitura, botoes) => {
+    const p = abrir(status, soLeitura);
+    await screen.findByText('Confere');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(botoes);
+    if (botoes[0] === 'Cancelar pedido') {
+      await userEvent.click(screen.getByRole('button', { name: 'Cancelar pedido' }));
+      expect(p.onCancelar).toHaveBeenCalledWith('p 1');
+    }
+  });
+});

@@ -1,0 +1,12 @@
+export { RhMarcacoes, type RhMarcacoesProps } from './RhMarcacoes';
+export { RhMarcacoesTabela } from './RhMarcacoesTabela';
+export { RhMarcacoesLinha, type AcoesLinha } from './RhMarcacoesLinha';
+export { RhSemBatidaHoje } from './RhSemBatidaHoje';
+export { RhPontosDoDia } from './RhPontosDoDia';
+export { RhAplicarAjuste, type RhAplicarAjusteProps } from './RhAplicarAjuste';
+export { RhTimelineAjuste, type RhTimelineAjusteProps } from './RhTimelineAjuste';
+export { legendaStatusDia } from './legenda';
+export { avisoIntervaloCurto } from './intervalo';
+export { seloStatusAjuste } from './ajusteRh';
+export { carregarMarcacoes, carregarSituacoesDia, cancelarPedidoRh } from './carregar';
+export type * from './tipos';
