@@ -103,6 +103,36 @@ test('sem rede a batida vai para a fila com o aviso e chega ao servidor quando a
   expect(errosConsole.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 
+test('um POST que nunca responde termina na fila e a batida chega sozinha, uma vez só', async ({
+  page,
+  context,
+  request,
+  errosConsole,
+}) => {
+  // The punch's own time limit (45 s) is the subject here.
+  test.setTimeout(120_000);
+  await abrirArea(page, context);
+  const inicial = (await marcacoesNoServidor(request)).length;
+  // A half-open connection: the request leaves, no reply ever comes, and the browser stays online.
+  let segurar = true;
+  await page.route('**/api/v1/func/marcacoes', (rota) =>
+    rota.request().method() === 'POST' && segurar ? undefined : rota.fallback(),
+  );
+  await baterComSelfie(page, 'ENTRADA');
+  await expect(page.getByText('Registrando…')).toBeVisible();
+  await expect(
+    page.getByText('Sem conexão — ponto salvo offline e será sincronizado quando voltar online.'),
+  ).toBeVisible({ timeout: 60_000 });
+  segurar = false;
+  await expect
+    .poll(async () => (await (await request.get('/__mock/marcacoes-sync')).json()).marcacoes.length, {
+      timeout: 20_000,
+    })
+    .toBe(1);
+  expect(await marcacoesNoServidor(request)).toHaveLength(inicial + 1);
+  expect(errosConsole).toEqual([]);
+});
+
 test('SAÍDA fora da sequência abre "Conferir tipo da marcação" e cada escolha faz o que diz', async ({
   page,
   context,

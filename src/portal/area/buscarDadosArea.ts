@@ -54,7 +54,17 @@ function causa(erro: unknown): string {
 
 const ehRegistro = (v: unknown): v is Registro => !!v && typeof v === 'object' && !Array.isArray(v);
 const lista = <T = Registro>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const registroOuNulo = <T extends Registro>(v: unknown): T | null => (ehRegistro(v) ? (v as T) : null);
+// An object with no fields is an empty reply: the slot keeps its default.
+const registroOuNulo = <T extends Registro>(v: unknown): T | null =>
+  ehRegistro(v) && Object.keys(v).length > 0 ? (v as T) : null;
+
+/** The reply's policy over the defaults, so a field the server left out reads as "opcional"/false. */
+function politicaDe(v: unknown): PoliticaMarcacao {
+  const p = politicaPadrao();
+  if (!ehRegistro(v)) return p;
+  for (const [campo, valor] of Object.entries(v)) if (valor !== undefined && valor !== null) p[campo] = valor;
+  return p;
+}
 
 /**
  * Sends every request of the area at once and resolves only when all have settled; a failed
@@ -77,9 +87,7 @@ export async function buscarDadosArea(): Promise<ResultadoBusca> {
   });
 
   const eu = ok.me && ehRegistro(valores.me) ? (valores.me as unknown as FuncionarioLogado) : null;
-  const politicas = ehRegistro(valores.politicas)
-    ? (valores.politicas as PoliticaMarcacao)
-    : politicaPadrao();
+  const politicas = politicaDe(valores.politicas);
   const biometria: StatusBiometria = ehRegistro(valores.biometria)
     ? { ...valores.biometria, cadastradas: Number(valores.biometria.cadastradas) || 0 }
     : { cadastradas: 0 };

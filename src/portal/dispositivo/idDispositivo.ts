@@ -1,4 +1,4 @@
-import { pluginDisponivel } from './nativo';
+import { pluginDisponivel } from '../../core/nativo';
 
 // Asked once per page load: undefined = not yet asked, '' = asked and none available.
 let cache: string | undefined;

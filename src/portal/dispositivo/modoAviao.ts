@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { pluginDisponivel } from './nativo';
+import { pluginDisponivel } from '../../core/nativo';
 
 /**
  * The shell's own airplane-mode plugin (no public plugin reads these). It is only reached when

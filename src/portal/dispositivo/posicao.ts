@@ -1,4 +1,4 @@
-import { pluginDisponivel } from './nativo';
+import { pluginDisponivel } from '../../core/nativo';
 
 /** The position behind a punch, or the reason there is none. */
 export type LeituraPosicao =

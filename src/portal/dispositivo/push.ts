@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { api } from '../../core/api';
-import { pluginDisponivel } from './nativo';
+import { pluginDisponivel } from '../../core/nativo';
 
 type PluginPush = (typeof import('@capacitor/push-notifications'))['PushNotifications'];
 

@@ -1,4 +1,4 @@
-import { ehNativo, pluginDisponivel } from './nativo';
+import { ehNativo, pluginDisponivel } from '../../core/nativo';
 import { pluginModoAviao } from './modoAviao';
 
 export type TipoRede = 'wifi' | 'cellular' | 'none' | 'unknown';

@@ -2,13 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The shell's bridge is faked per test: `nativo` decides which path the probes take.
 const bridge = vi.hoisted(() => ({ nativo: false, plugins: new Set<string>() }));
+// The shell's own airplane-mode plugin, reached through the bridge's plugin registry.
+const aviao = vi.hoisted(() => ({ isAirplaneModeOn: vi.fn(), isLocationEnabled: vi.fn() }));
 vi.mock('@capacitor/core', async (orig) => ({
   ...(await orig<typeof import('@capacitor/core')>()),
   Capacitor: {
     isNativePlatform: () => bridge.nativo,
     isPluginAvailable: (n: string) => bridge.plugins.has(n),
   },
+  registerPlugin: () => aviao,
 }));
+const network = vi.hoisted(() => ({ getStatus: vi.fn() }));
+vi.mock('@capacitor/network', () => ({ Network: network }));
 const geo = vi.hoisted(() => ({
   checkPermissions: vi.fn(),
   requestPermissions: vi.fn(),
@@ -156,6 +161,40 @@ describe('sondarRede', () => {
       location_services: null,
       plataforma: 'web',
     });
+  });
+});
+
+describe('sondarRede no app', () => {
+  beforeEach(() => {
+    bridge.nativo = true;
+    bridge.plugins.add('Network');
+    aviao.isAirplaneModeOn.mockReset();
+    aviao.isLocationEnabled.mockReset();
+  });
+
+  it('lê a rede do app e cada leitura do modo avião falha sozinha', async () => {
+    bridge.plugins.add('ModoAviao');
+    network.getStatus.mockResolvedValue({ connectionType: 'cellular', connected: true });
+    aviao.isAirplaneModeOn.mockRejectedValue(new Error('sem permissão'));
+    aviao.isLocationEnabled.mockResolvedValue({ value: 1 });
+    expect(await sondarRede()).toEqual({
+      rede_tipo: 'cellular',
+      rede_online: true,
+      modo_aviao: null,
+      location_services: true,
+      plataforma: 'app',
+    });
+  });
+
+  it('sem o plugin de modo avião não pergunta nada a ele; tipo vazio vira unknown', async () => {
+    network.getStatus.mockResolvedValue({ connectionType: '', connected: false });
+    expect(await sondarRede()).toMatchObject({
+      rede_tipo: 'unknown',
+      rede_online: false,
+      modo_aviao: null,
+      location_services: null,
+    });
+    expect(aviao.isAirplaneModeOn).not.toHaveBeenCalled();
   });
 });
 

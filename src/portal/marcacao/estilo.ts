@@ -37,5 +37,8 @@ export const ESTILO_MARCACAO = `
 .vz-caixa .btn{margin:6px 6px 0 0}
 .vz-ultimos{width:100%;border-collapse:collapse;margin:6px 0;font-size:.9rem}
 .vz-ultimos td{padding:3px 6px;border-bottom:1px solid var(--borda)}
+.vz-ultimos td{overflow-wrap:normal}
+.vz-ultimos td:first-child,.vz-ultimos td:last-child{white-space:nowrap}
+.comprovante .vz-caixa strong{color:inherit}
 .vz-hash{overflow-wrap:anywhere;word-break:break-all;font-size:.8rem}
 `;

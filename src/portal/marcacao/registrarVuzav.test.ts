@@ -87,6 +87,7 @@ function montar(c: Cena = {}) {
     comprovante: null as unknown,
     conflito: null as ConflitoAtivo | null,
     sucessos: 0,
+    enfileiradas: 0,
   };
   const amb: AmbienteMarcacao = {
     dados: () => dados,
@@ -95,6 +96,7 @@ function montar(c: Cena = {}) {
     setComprovante: (v) => (estado.comprovante = v),
     setConflito: (v) => (estado.conflito = v),
     aposSucesso: () => (estado.sucessos += 1),
+    aposEnfileirar: () => (estado.enfileiradas += 1),
   };
   return { amb, camera, estado };
 }
@@ -446,6 +448,7 @@ describe('respostas do servidor', () => {
     expect(estado.erro).toBe(texto);
     expect(estado.conflito).toBeNull();
     expect(await listarFila()).toHaveLength(0);
+    expect(estado.enfileiradas).toBe(0);
   });
 
   it('409 sequencia_invalida guarda o conflito com o corpo recusado', async () => {
@@ -471,6 +474,7 @@ describe('respostas do servidor', () => {
     const { amb, estado } = montar({ cadastradas: 1 });
     await registrarVuzav(amb, 'entrada');
     expect(estado.erro).toBe(TEXTOS.offline);
+    expect(estado.enfileiradas).toBe(1);
     const [r] = await listarFila();
     expect(r).toMatchObject({
       cliente_uuid: corpos[0].cliente_uuid,
@@ -506,5 +510,6 @@ describe('respostas do servidor', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(estado.erro).toBe(TEXTOS.offline);
     expect(await listarFila()).toHaveLength(1);
+    expect(estado.enfileiradas).toBe(1);
   });
 });

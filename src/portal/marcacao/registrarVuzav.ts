@@ -34,6 +34,11 @@ export interface AmbienteMarcacao {
   setConflito: (c: ConflitoAtivo | null) => void;
   /** after a stored punch: reload the area and the suggested type */
   aposSucesso: () => void;
+  /**
+   * after a punch went to the offline queue: start the retry chain. A request that timed out on
+   * a half-open connection leaves the device "online", so no online event would ever send it.
+   */
+  aposEnfileirar?: () => void;
   /** time of the punch this area stored last, which the reloading list may not show yet */
   ultimaRegistrada?: () => string | null | undefined;
 }
@@ -173,6 +178,7 @@ export async function registrarVuzav(amb: AmbienteMarcacao, tipo: TipoMarcacao):
     if (falha.tipo === 'sem_resposta') {
       const { salvo } = await enfileirarMarcacao(registroParaFila(corpo));
       amb.setErroArea(salvo ? TEXTOS.offline : TEXTOS.offlineSoNaTela);
+      amb.aposEnfileirar?.();
     } else if (falha.tipo === 'conflito') {
       amb.setConflito({ detalhe: falha.detalhe, tipo, corpo });
     } else {

@@ -3,6 +3,7 @@ import { api } from '../../core/api';
 import { dialog } from '../../core/dialog/dialog';
 import type { TipoMarcacao } from '../../core/types';
 import { carregarModelosFaciais, modelosFaciaisProntos } from '../face';
+import { agendarSincronizacao } from '../offline';
 import type { AjusteArea } from '../area/ajusteArea';
 import type { DadosArea } from '../area/tipos';
 import * as acoesConflito from './conflito';
@@ -115,6 +116,7 @@ export function useMarcacao(e: EntradaMarcacao) {
             setComprovante,
             setConflito,
             aposSucesso,
+            aposEnfileirar: () => agendarSincronizacao(true),
             ultimaRegistrada: () => ultimaRegistrada.current,
           },
           tipo,
