@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { useState } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { servidorMock } from '../../../mock-api/node';
@@ -52,7 +52,9 @@ function registros(extra: Partial<RegistrosMarcacoes> = {}): RegistrosMarcacoes 
 }
 
 function montar(soLeitura = false, mudar: (p: EstadoPainel) => EstadoPainel = (p) => p) {
-  const ref: { atual: EstadoPainel | null } = { atual: null };
+  const ref: { atual: EstadoPainel | null; definir?: (f: (p: EstadoPainel) => EstadoPainel) => void } = {
+    atual: null,
+  };
   function Host() {
     const [p, setP] = useState<EstadoPainel>(() =>
       mudar({
@@ -64,6 +66,7 @@ function montar(soLeitura = false, mudar: (p: EstadoPainel) => EstadoPainel = (p
       }),
     );
     ref.atual = p;
+    ref.definir = setP;
     return <RhMarcacoes painel={p} setPainel={setP} soLeitura={soLeitura} />;
   }
   render(<Host />);
@@ -177,6 +180,22 @@ describe('cargas', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(linhasDaTabela()).toEqual(['m-2025-03-12', 'sit-bia-2025-03-12']);
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('MARCAÇÕES · 1 batida · 12/03/2025');
+  });
+
+  it('listas de hoje trazidas pela recarga do painel com outro dia escolhido: pede as do dia escolhido', async () => {
+    servidorMock.use(
+      http.get(rota('/marcacoes'), ({ request }) => {
+        const dia = new URL(request.url).searchParams.get('dia') ?? '';
+        return HttpResponse.json([marc(`m-${dia}`, { data_hora: `${dia}T11:00:00Z` })]);
+      }),
+    );
+    const ref = montar();
+    await userEvent.click(screen.getByRole('button', { name: 'Próximo dia' }));
+    await waitFor(() => expect(linhasDaTabela()).toContain('m-2025-03-11'));
+    // the panel's own reload (after a registry change, say) refills the lists for another day
+    act(() => ref.definir?.((p) => ({ ...p, registrosMarcacoes: registros() })));
+    await waitFor(() => expect(linhasDaTabela()).toContain('m-2025-03-11'));
+    expect(ref.atual?.registrosMarcacoes.filtro?.dia).toBe('2025-03-11');
   });
 
   it('falha das batidas: erro no lugar das linhas do dia anterior', async () => {

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { BotaoTrilha } from '../../core/botoes/BotaoTrilha';
 import { BotaoVerVuzav } from '../../core/botoes/BotaoVerVuzav';
-import { formatarDataHora } from '../../core/_shared';
 import { isoParaDataBr, rotuloTipoMaiusculo } from '../../core/formatacao';
 import { legendaDe } from './legenda';
-import { aparenciaLinha, autorDoPedido, tituloVerPonto } from './linhas';
+import { aparenciaLinha, autorDoPedido, dataHoraDaLinha, tituloVerPonto } from './linhas';
 import type { LinhaMarcacao, Marcacao } from './tipos';
 
 /** What a row can ask of the page; one stable object shared by every row. */
@@ -140,9 +139,7 @@ export const RhMarcacoesLinha = memo(function RhMarcacoesLinha({ linha: l, nome,
       }
     >
       <td>{l.nsr != null && l.nsr !== '' ? l.nsr : '—'}</td>
-      <td style={{ whiteSpace: 'nowrap' }}>
-        {soData ? isoParaDataBr(l.data_hora) : formatarDataHora(l.data_hora)}
-      </td>
+      <td className="marc-dh">{soData ? isoParaDataBr(l.data_hora) : dataHoraDaLinha(l.data_hora)}</td>
       <td>
         <span
           className="st"

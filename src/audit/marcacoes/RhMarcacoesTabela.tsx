@@ -12,6 +12,10 @@ interface Props {
 }
 
 const COLUNAS = ['NSR', 'Data/hora', 'Status', 'Colaborador', 'Tipo', 'Origem', 'Hash', 'Ações'];
+const ESTILO =
+  '.marc-tbl td.marc-dh { white-space: nowrap; }' +
+  // inline blocks, not the buttons' usual inline flex: 4,000 flex boxes were a third of the layout
+  ' .marc-acoes > .btn { display: inline-block; min-height: 0; padding: 7px 12px; margin: 0 4px 4px 0; }';
 
 /** The merged table of punches, requests, overtime and day situations. */
 export const RhMarcacoesTabela = memo(function RhMarcacoesTabela({
@@ -23,8 +27,8 @@ export const RhMarcacoesTabela = memo(function RhMarcacoesTabela({
 }: Props) {
   return (
     <div style={{ overflowX: 'auto' }}>
-      <style>{'.marc-acoes > .btn { margin: 0 4px 4px 0; }'}</style>
-      <table className="tbl">
+      <style>{ESTILO}</style>
+      <table className="tbl marc-tbl">
         <thead>
           <tr>
             {COLUNAS.map((c) => (

@@ -22,16 +22,18 @@ export const ERRO_CARGA_MARCACOES = 'Falha ao carregar as marcações.';
 let execMarcacoes = 0;
 let execSituacoes = 0;
 let execSemBatida = 0;
-let ultimoPedido: FiltroMarcacoes | null = null;
+// filters of the latest run while it has not answered; cleared once it has, so a panel reload
+// that later replaces its lists with today's does not leave the page waiting for nothing
+let emVoo: FiltroMarcacoes | null = null;
 
 /** Number of the latest punch-list run; the panel's own load checks it did not start meanwhile. */
 export function execucaoMarcacoes(): number {
   return execMarcacoes;
 }
 
-/** Whether the latest punch-list run asked for these filters (so a reload would repeat it). */
+/** Whether the latest punch-list run, still unanswered, asked for these filters (so asking again would repeat it). */
 export function ultimaCargaFoiPara(f: FiltroMarcacoes): boolean {
-  return !!ultimoPedido && ultimoPedido.funcionarioId === f.funcionarioId && ultimoPedido.dia === f.dia;
+  return !!emVoo && emVoo.funcionarioId === f.funcionarioId && emVoo.dia === f.dia;
 }
 
 /** Starts a day-situations run; the returned check is true while no newer run has started. */
@@ -104,7 +106,7 @@ export async function carregarMarcacoes(
   setPainel: SetPainel,
 ): Promise<void> {
   const minha = ++execMarcacoes;
-  ultimoPedido = { funcionarioId, dia };
+  emVoo = { funcionarioId, dia };
   void carregarSituacoesDia(funcionarioId, dia, setPainel);
   const filtrado = !!(funcionarioId || dia);
   const [marcacoes, pendentes, aguardando, rejeitados, hePendentes, heAutorizadas] = await Promise.allSettled(
@@ -120,6 +122,7 @@ export async function carregarMarcacoes(
     ],
   );
   if (minha !== execMarcacoes) return;
+  emVoo = null;
   if (marcacoes.status === 'rejected') {
     // The lists stay as they were, but they belong to other filters: the page shows this error
     // in their place until a load for the current filters succeeds.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formatarDataHora } from '../../core/_shared';
 import {
   aparenciaLinha,
   autorDoPedido,
@@ -9,6 +10,7 @@ import {
   tituloMarcacoes,
   tituloVerPonto,
   type ListasMarcacoes,
+  dataHoraDaLinha,
 } from './linhas';
 import type { Marcacao } from './tipos';
 
@@ -247,4 +249,11 @@ describe('título e texto de tabela vazia', () => {
   ])('%i linhas, só válidas=%s, filtro %o', (total, soValidas, filtro, texto) => {
     expect(textoTabelaVazia(total, soValidas, filtro)).toBe(texto);
   });
+});
+
+describe('dataHoraDaLinha', () => {
+  it.each(['2025-03-10T08:05:09-03:00', '2025-12-31T23:59:59Z', '2025-03-10', '', 'não é data'])(
+    'igual a formatarDataHora para %j',
+    (texto) => expect(dataHoraDaLinha(texto)).toBe(formatarDataHora(texto)),
+  );
 });

@@ -1,3 +1,4 @@
+import { formatarDataHora } from '../../core/_shared';
 import { legendaDe } from './legenda';
 import type { FiltroMarcacoes, HoraExtra, LinhaMarcacao, Marcacao, PedidoAjuste, SituacaoDia } from './tipos';
 
@@ -320,4 +321,24 @@ export function horaLocal(dataHora: string | null | undefined): string {
   const d = new Date(dataHora ?? '');
   if (Number.isNaN(d.getTime())) return '';
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
+// Date.toLocaleString builds a formatter on every call; 2,000 rows reuse one with the same
+// (default) fields instead.
+let formatoDataHora: Intl.DateTimeFormat | null = null;
+
+/** The pt-BR date and time of a row, as `formatarDataHora` gives them, with one shared formatter. */
+export function dataHoraDaLinha(texto: string): string {
+  if (!texto || /^\d{4}-\d{2}-\d{2}$/.test(texto)) return formatarDataHora(texto);
+  const instante = new Date(texto);
+  if (Number.isNaN(instante.getTime())) return texto;
+  formatoDataHora ??= new Intl.DateTimeFormat('pt-BR', {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return formatoDataHora.format(instante);
 }
