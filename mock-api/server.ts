@@ -1,6 +1,7 @@
 import express from 'express';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { handlers } from './handlers';
 import { db, resetarEstado } from './estado';
@@ -41,6 +42,51 @@ app.post('/__mock/versao', express.json(), (req, res) => {
 // Test-only: what the offline sync delivered, for the browser fault run.
 app.get('/__mock/marcacoes-sync', (_req, res) => {
   res.json(sincronizacao);
+});
+
+// Test/demo-only map tiles: public tile servers are out of reach here, so the test builds point
+// the punch map at this one light grey 256×256 tile with a faint grid, made once in memory.
+const tileMapa = (() => {
+  const lado = 256;
+  const linhas = Buffer.alloc((lado * 3 + 1) * lado);
+  for (let y = 0; y < lado; y++) {
+    const inicio = y * (lado * 3 + 1);
+    for (let x = 0; x < lado; x++) {
+      const v = x % 32 === 0 || y % 32 === 0 ? 0xd8 : 0xe8;
+      linhas.fill(v, inicio + 1 + x * 3, inicio + 4 + x * 3);
+    }
+  }
+  const tabela = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of b) c = tabela[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const bloco = (tipo: string, dados: Buffer) => {
+    const corpo = Buffer.concat([Buffer.from(tipo, 'ascii'), dados]);
+    const tam = Buffer.alloc(4);
+    tam.writeUInt32BE(dados.length);
+    const fim = Buffer.alloc(4);
+    fim.writeUInt32BE(crc(corpo));
+    return Buffer.concat([tam, corpo, fim]);
+  };
+  const cabecalho = Buffer.alloc(13);
+  cabecalho.writeUInt32BE(lado, 0);
+  cabecalho.writeUInt32BE(lado, 4);
+  cabecalho.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    bloco('IHDR', cabecalho),
+    bloco('IDAT', deflateSync(linhas)),
+    bloco('IEND', Buffer.alloc(0)),
+  ]);
+})();
+app.get('/__mock/tiles/:z/:x/:y.png', (_req, res) => {
+  res.type('image/png').set('Cache-Control', 'max-age=3600').send(tileMapa);
 });
 
 app.use('/api/v1', express.json({ limit: '20mb' }));

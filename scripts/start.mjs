@@ -2,7 +2,11 @@
 import { spawnSync, spawn } from 'node:child_process';
 
 const porta = process.env.PORT || '5173';
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+// The demo serves its own map tiles (public tile servers may be out of reach).
+const build = spawnSync('npx', ['vite', 'build'], {
+  stdio: 'inherit',
+  env: { VITE_MAPA_TILES: '/__mock/tiles/{z}/{x}/{y}.png', ...process.env },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 const servidor = spawn('npx', ['tsx', 'mock-api/server.ts', '--port', porta], { stdio: 'inherit' });
 servidor.on('exit', (c) => process.exit(c ?? 0));

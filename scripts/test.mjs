@@ -91,7 +91,11 @@ if (ok) {
     contarVitest(fuso, arq);
   }
   if (
-    passo('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_HARNESS: '1' }) &&
+    passo('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
+      VITE_HARNESS: '1',
+      // public tile servers are out of reach here: the map uses the test double's tiles
+      VITE_MAPA_TILES: '/__mock/tiles/{z}/{x}/{y}.png',
+    }) &&
     passo('size', 'node', ['scripts/size-check.mjs'])
   ) {
     const navegador = rodar('browser', 'npx', ['playwright', 'test', '--reporter=list,json'], {

@@ -13,6 +13,13 @@ function apiBasePadrao(): string {
 
 export const API_BASE = apiBasePadrao();
 
+/**
+ * Raster tile address of the punch viewer's map ({z}/{x}/{y} placeholders). `VITE_MAPA_TILES`
+ * overrides it at build time (the test builds point it at the test double's own tiles).
+ */
+export const URL_TILES_MAPA =
+  (import.meta.env.VITE_MAPA_TILES as string | undefined) || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
 /** Address of a static file the app ships (`public/` or copied at build), under the app's base. */
 export function urlPublica(caminho: string): string {
   const base = import.meta.env.BASE_URL || '/';

@@ -1,0 +1,3 @@
+export { VisualizadorMarcacao, type VisualizadorMarcacaoProps } from './VisualizadorMarcacao';
+export { MapaMarcacao, type MapaMarcacaoProps } from './MapaMarcacao';
+export type { Marcacao, MarcacaoVisivel, FuncionarioVisivel } from './tipos';
