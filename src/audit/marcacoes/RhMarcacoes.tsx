@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef } from 'react';
 import { api } from '../../core/api';
 import { hojeDispositivo, somarDias } from '../../core/datas';
 import { CampoData } from '../../core/inputs';
@@ -11,7 +11,6 @@ import {
   esvaziarSemBatidaHoje,
   ultimaCargaFoiPara,
 } from './carregar';
-import { DetalheMarcacao } from './DetalheMarcacao';
 import { avisoIntervaloCurto } from './intervalo';
 import {
   filtrarValidas,
@@ -28,6 +27,11 @@ import { RhPontosDoDia } from './RhPontosDoDia';
 import { RhSemBatidaHoje } from './RhSemBatidaHoje';
 import { RhTimelineAjuste } from './RhTimelineAjuste';
 import type { BatidaDoDia, EstadoAjusteRh, EstadoPaginaMarcacoes } from './tipos';
+
+// The viewer (with its map) is fetched the first time a punch is opened, not with the panel.
+const VisualizadorMarcacao = lazy(() =>
+  import('../../core/visualizador/VisualizadorMarcacao').then((m) => ({ default: m.VisualizadorMarcacao })),
+);
 
 export interface RhMarcacoesProps {
   painel: EstadoPainel;
@@ -334,13 +338,13 @@ export function RhMarcacoes({ painel, setPainel, soLeitura }: RhMarcacoesProps) 
         />
       )}
       {visualizado && (
-        <DetalheMarcacao
-          marcacao={visualizado}
-          nomeFuncionario={
-            visualizado.funcionario_id ? porId.get(visualizado.funcionario_id)?.nome : undefined
-          }
-          onClose={() => mudarPagina({ visualizador: null })}
-        />
+        <Suspense fallback={null}>
+          <VisualizadorMarcacao
+            marcacao={visualizado}
+            funcionario={visualizado.funcionario_id ? porId.get(visualizado.funcionario_id) : undefined}
+            onClose={() => mudarPagina({ visualizador: null })}
+          />
+        </Suspense>
       )}
     </>
   );

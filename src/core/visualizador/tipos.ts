@@ -40,7 +40,7 @@ export interface Marcacao {
  * What the viewer accepts: callers may hand a reduced punch (a flagged punch's fields, one
  * punch of a day's list); whatever is missing hides what depends on it.
  */
-export type MarcacaoVisivel = Partial<Marcacao>;
+export type MarcacaoVisivel = { [K in keyof Marcacao]?: Marcacao[K] | null };
 
 export interface FuncionarioVisivel {
   nome: string;
