@@ -13,7 +13,26 @@ type Registro = Record<string, unknown>;
 /** cliente_uuid → the stored punch's id and owner. */
 const porUuid = new Map<string, { funcionarioId: string; id: string }>();
 
-aoResetar(() => porUuid.clear());
+/** punch id → the selfie it was sent with, so HR's viewer can show it. */
+const fotos = new Map<string, string>();
+
+aoResetar(() => {
+  porUuid.clear();
+  fotos.clear();
+});
+
+export function fotoDaMarcacao(id: string): string | undefined {
+  return fotos.get(id);
+}
+
+/** Every punch the employees of a company sent through the app, for HR's lists. */
+export function marcacoesEnviadas(empresaId: string | null): Registro[] {
+  const ids = new Set(db.funcionarios.filter((f) => f.empresa_id === empresaId).map((f) => f.id));
+  return [...porUuid.values()]
+    .filter((ref) => ids.has(ref.funcionarioId))
+    .map((ref) => lista(ref.funcionarioId).find((m) => m.id === ref.id))
+    .filter((m): m is Registro => !!m);
+}
 
 function lista(funcionarioId: string): Registro[] {
   const d = dadosFunc.get(funcionarioId);
@@ -105,6 +124,7 @@ export function gravarMarcacaoFunc(
   l.sort((a, b) => Date.parse(String(b.data_hora)) - Date.parse(String(a.data_hora)));
   if (typeof corpo.cliente_uuid === 'string')
     porUuid.set(corpo.cliente_uuid, { funcionarioId, id: String(m.id) });
+  if (typeof corpo.foto_base64 === 'string') fotos.set(String(m.id), corpo.foto_base64);
   return m;
 }
 

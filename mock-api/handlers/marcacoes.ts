@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
 import { aoResetar, db, novoId } from '../estado';
 import { erro, exigirRh, rota } from '../http';
+import { fotoDaMarcacao, marcacoesEnviadas } from './marcacoes-func';
 
 /**
  * The HR punch list's server: a realistic day (today, and a quieter yesterday) of the demo
@@ -337,6 +340,15 @@ function nomeDe(id: string): string {
   return db.funcionarios.find((f) => f.id === id)?.nome ?? id;
 }
 
+let fotoCache: Buffer | null = null;
+/** The seeded punches' selfie: a sample portrait that ships with the face library. */
+function fotoDemo(): Buffer {
+  fotoCache ??= readFileSync(
+    fileURLToPath(new URL('../../node_modules/@vladmandic/face-api/demo/sample2.jpg', import.meta.url)),
+  );
+  return fotoCache;
+}
+
 export const handlers = [
   http.get(rota('/marcacoes'), ({ request }) => {
     const r = exigirRh(request);
@@ -344,10 +356,31 @@ export const handlers = [
     const url = new URL(request.url);
     const func = url.searchParams.get('funcionario_id') ?? '';
     const dia = url.searchParams.get('dia') ?? '';
-    const lista = daEmpresa(estadoMarcacoes.marcacoes, r.usuario.empresa_id)
-      .filter((m) => (!func || m.funcionario_id === func) && (!dia || diaDe(m.data_hora) === dia))
-      .map(semPrivado);
+    // The punches employees sent through the app show beside the seeded day.
+    const todas = [
+      ...daEmpresa(estadoMarcacoes.marcacoes, r.usuario.empresa_id).map(semPrivado),
+      ...marcacoesEnviadas(r.usuario.empresa_id).map(({ cliente_uuid: _c, ...m }) => m),
+    ] as Array<{ funcionario_id: string; data_hora: string }>;
+    const lista = todas.filter(
+      (m) => (!func || m.funcionario_id === func) && (!dia || diaDe(m.data_hora) === dia),
+    );
     return HttpResponse.json(lista);
+  }),
+
+  http.get(rota('/marcacoes/:id/foto'), ({ request, params }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const id = String(params.id);
+    const enviada = fotoDaMarcacao(id);
+    if (enviada) {
+      const [, base64 = ''] = enviada.split(',');
+      return new HttpResponse(Buffer.from(base64, 'base64'), { headers: { 'Content-Type': 'image/jpeg' } });
+    }
+    const semeada = estadoMarcacoes.marcacoes.find(
+      (m) => m.id === id && m.empresa_id === r.usuario.empresa_id,
+    );
+    if (!semeada?.foto_key) return erro(404, 'Foto não encontrada');
+    return new HttpResponse(fotoDemo(), { headers: { 'Content-Type': 'image/jpeg' } });
   }),
 
   http.get(rota('/ajustes/tipo-sugerido'), ({ request }) => {
