@@ -1,6 +1,5 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
-import { CAMADAS } from '../../core/overlays';
+import { useId, type ReactNode } from 'react';
+import { MolduraDialogo } from '../../core/dialog/MolduraDialogo';
 
 interface Props {
   titulo: ReactNode;
@@ -9,37 +8,15 @@ interface Props {
   largo?: boolean;
 }
 
-/** The punch list's own dialog frame: a card over a dimmed page; a click outside closes it. */
+/** The punch list's dialogs: a titled card over a dimmed page; a click outside closes it. */
 export function DialogoPagina({ titulo, onClose, children, largo }: Props) {
   const idTitulo = useId();
-  const cartao = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    cartao.current?.focus();
-  }, []);
-
-  return createPortal(
-    <div
-      className="dlg-overlay"
-      style={{ zIndex: CAMADAS.dialogoPagina }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onClose();
-      }}
-    >
-      <div
-        ref={cartao}
-        className={largo ? 'dlg-card largo' : 'dlg-card'}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={idTitulo}
-        tabIndex={-1}
-      >
-        <h2 className="dlg-titulo" id={idTitulo}>
-          {titulo}
-        </h2>
-        {children}
-      </div>
-    </div>,
-    document.body,
+  return (
+    <MolduraDialogo idTitulo={idTitulo} onClose={onClose} className={largo ? 'largo' : undefined}>
+      <h2 className="dlg-titulo" id={idTitulo}>
+        {titulo}
+      </h2>
+      {children}
+    </MolduraDialogo>
   );
 }

@@ -1,6 +1,5 @@
-import { useEffect, useId, useRef } from 'react';
-import { createPortal } from 'react-dom';
-import { CAMADAS } from '../overlays';
+import { useId } from 'react';
+import { MolduraDialogo } from '../dialog/MolduraDialogo';
 import { ItemTimeline } from './ItemTimeline';
 import { TITULO_TIMELINE, type BadgeTimeline, type PassoTimeline, type StatusTimeline } from './tipos';
 
@@ -35,87 +34,62 @@ export function DialogoTimeline({
   onClose,
 }: DialogoTimelineProps) {
   const idTitulo = useId();
-  const cartao = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    cartao.current?.focus();
-  }, []);
-
-  return createPortal(
-    <div
-      className="dlg-overlay"
-      style={{ zIndex: CAMADAS.dialogoPagina }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onClose();
-      }}
+  return (
+    <MolduraDialogo
+      idTitulo={idTitulo}
+      onClose={onClose}
+      style={{ width: '100%', maxWidth: 620, maxHeight: '85vh', overflowY: 'auto', boxSizing: 'border-box' }}
     >
-      <div
-        ref={cartao}
-        className="dlg-card"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={idTitulo}
-        tabIndex={-1}
-        style={{
-          width: '100%',
-          maxWidth: 620,
-          maxHeight: '85vh',
-          overflowY: 'auto',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, flexWrap: 'wrap' }}>
-          <h2 className="dlg-titulo" id={idTitulo} style={{ flex: 1, margin: 0 }}>
-            {titulo || TITULO_TIMELINE}
-          </h2>
-          {badge && (
-            <span className={['marc-badge', badge.tipo].filter(Boolean).join(' ')}>
-              {badge.texto.toUpperCase()}
-            </span>
-          )}
-          {status && (
-            <span
-              className="tl-status"
-              style={{
-                background: status.bg || '#607d8b',
-                color: '#fff',
-                fontWeight: 700,
-                borderRadius: 999,
-                padding: '2px 10px',
-                fontSize: 12,
-              }}
-            >
-              {status.txt}
-            </span>
-          )}
-        </div>
-        {subtitulo ? (
-          <p className="muted" style={{ margin: '4px 0 12px' }}>
-            {subtitulo}
-          </p>
-        ) : (
-          <div style={{ height: 12 }} />
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, flexWrap: 'wrap' }}>
+        <h2 className="dlg-titulo" id={idTitulo} style={{ flex: 1, margin: 0 }}>
+          {titulo || TITULO_TIMELINE}
+        </h2>
+        {badge && (
+          <span className={['marc-badge', badge.tipo].filter(Boolean).join(' ')}>
+            {badge.texto.toUpperCase()}
+          </span>
         )}
-        <ol style={{ margin: 0, padding: 0 }}>
-          {passos.map((p, i) => (
-            <ItemTimeline key={i} p={p} ultimo={i === passos.length - 1} />
-          ))}
-        </ol>
-        <div
-          className="dlg-actions"
-          style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16, flexWrap: 'wrap' }}
-        >
-          {acoes.map((a, i) => (
-            <button key={i} type="button" className={a.className || 'btn outline'} onClick={a.onClick}>
-              {a.label}
-            </button>
-          ))}
-          <button type="button" className="btn ghost dlg-close" onClick={onClose}>
-            Fechar
-          </button>
-        </div>
+        {status && (
+          <span
+            className="tl-status"
+            style={{
+              background: status.bg || '#607d8b',
+              color: '#fff',
+              fontWeight: 700,
+              borderRadius: 999,
+              padding: '2px 10px',
+              fontSize: 12,
+            }}
+          >
+            {status.txt}
+          </span>
+        )}
       </div>
-    </div>,
-    document.body,
+      {subtitulo ? (
+        <p className="muted" style={{ margin: '4px 0 12px' }}>
+          {subtitulo}
+        </p>
+      ) : (
+        <div style={{ height: 12 }} />
+      )}
+      <ol style={{ margin: 0, padding: 0 }}>
+        {passos.map((p, i) => (
+          <ItemTimeline key={i} p={p} ultimo={i === passos.length - 1} />
+        ))}
+      </ol>
+      <div
+        className="dlg-actions"
+        style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16, flexWrap: 'wrap' }}
+      >
+        {acoes.map((a, i) => (
+          <button key={i} type="button" className={a.className || 'btn outline'} onClick={a.onClick}>
+            {a.label}
+          </button>
+        ))}
+        <button type="button" className="btn ghost dlg-close" onClick={onClose}>
+          Fechar
+        </button>
+      </div>
+    </MolduraDialogo>
   );
 }

@@ -1,7 +1,6 @@
-import { useEffect, useId, useRef } from 'react';
-import { createPortal } from 'react-dom';
+import { useId } from 'react';
 import { formatarDataHora } from '../_shared';
-import { CAMADAS } from '../overlays';
+import { MolduraDialogo } from '../dialog/MolduraDialogo';
 import { badgesMarcacao, linhaVeredito, temPosicaoAjustada, temPosicaoOriginal } from './apresentacao';
 import { COR } from './estilo';
 import { FALHA_FOTO } from './erroFoto';
@@ -46,102 +45,76 @@ export function VisualizadorMarcacao({
   onClose,
 }: VisualizadorMarcacaoProps) {
   const idTitulo = useId();
-  const cartao = useRef<HTMLDivElement>(null);
   const caminho = caminhoFoto(m, fotoEndpoint);
   const foto = useFotoMarcacao(caminho, m.foto_key);
   const veredito = linhaVeredito(m);
 
-  useEffect(() => {
-    cartao.current?.focus();
-  }, []);
-
-  return createPortal(
-    <div
-      className="dlg-overlay"
-      style={{ zIndex: CAMADAS.dialogoPagina }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onClose();
-      }}
-    >
-      <div
-        ref={cartao}
-        className="dlg-card"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={idTitulo}
-        tabIndex={-1}
-        style={{ maxWidth: 860 }}
-      >
-        <h2 className="dlg-titulo" id={idTitulo} style={{ marginBottom: 6 }}>
-          Marcação NSR {m.nsr ?? '—'}
-        </h2>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-          {badgesMarcacao(m).map((b) => (
-            <span
-              key={b.texto}
-              className={b.classe ? `marc-badge ${b.classe}` : 'marc-badge'}
-              style={b.estilo}
-            >
-              {b.texto}
-            </span>
-          ))}
-        </div>
-        <p className="muted" style={{ margin: '8px 0 0' }}>
-          {rotuloFuncionario(funcionario)}
-          {m.data_hora && <> · {formatarDataHora(m.data_hora)}</>}
-        </p>
-
-        <div style={COLUNAS}>
-          <section aria-label="Selfie">
-            <h3 style={SUBTITULO}>Selfie</h3>
-            {!m.foto_key && <p className="muted">Sem foto nesta marcação.</p>}
-            {m.foto_key && !caminho && <p className="erro">{FALHA_FOTO}</p>}
-            {foto.carregando && <p className="muted">Carregando…</p>}
-            {foto.erro && (
-              <div className="erro" role="alert">
-                <p style={{ margin: '0 0 8px' }}>{foto.erro}</p>
-                <button type="button" className="btn small outline" onClick={foto.tentarDeNovo}>
-                  ↻ Tentar de novo
-                </button>
-              </div>
-            )}
-            {foto.url && (
-              <img
-                src={foto.url}
-                alt="Selfie da marcação"
-                style={{
-                  display: 'block',
-                  height: 300,
-                  maxWidth: '100%',
-                  objectFit: 'contain',
-                  borderRadius: 8,
-                  background: 'var(--cinza-claro)',
-                }}
-              />
-            )}
-            {veredito && (
-              <p style={{ margin: '8px 0 0', color: COR[veredito.cor], fontWeight: 600 }}>{veredito.texto}</p>
-            )}
-          </section>
-          <section aria-label="Localização">
-            <h3 style={SUBTITULO}>Localização</h3>
-            <ColunaLocalizacao
-              marcacao={m}
-              original={temPosicaoOriginal(m)}
-              ajustada={temPosicaoOriginal(m) && temPosicaoAjustada(m)}
-            />
-          </section>
-        </div>
-
-        <PainelIntegridade marcacao={m} />
-
-        <div className="dlg-acoes">
-          <button type="button" className="btn outline" onClick={onClose}>
-            Fechar
-          </button>
-        </div>
+  return (
+    <MolduraDialogo idTitulo={idTitulo} onClose={onClose} style={{ maxWidth: 860 }}>
+      <h2 className="dlg-titulo" id={idTitulo} style={{ marginBottom: 6 }}>
+        Marcação NSR {m.nsr ?? '—'}
+      </h2>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        {badgesMarcacao(m).map((b) => (
+          <span key={b.texto} className={b.classe ? `marc-badge ${b.classe}` : 'marc-badge'} style={b.estilo}>
+            {b.texto}
+          </span>
+        ))}
       </div>
-    </div>,
-    document.body,
+      <p className="muted" style={{ margin: '8px 0 0' }}>
+        {rotuloFuncionario(funcionario)}
+        {m.data_hora && <> · {formatarDataHora(m.data_hora)}</>}
+      </p>
+
+      <div style={COLUNAS}>
+        <section aria-label="Selfie">
+          <h3 style={SUBTITULO}>Selfie</h3>
+          {!m.foto_key && <p className="muted">Sem foto nesta marcação.</p>}
+          {m.foto_key && !caminho && <p className="erro">{FALHA_FOTO}</p>}
+          {foto.carregando && <p className="muted">Carregando…</p>}
+          {foto.erro && (
+            <div className="erro" role="alert">
+              <p style={{ margin: '0 0 8px' }}>{foto.erro}</p>
+              <button type="button" className="btn small outline" onClick={foto.tentarDeNovo}>
+                ↻ Tentar de novo
+              </button>
+            </div>
+          )}
+          {foto.url && (
+            <img
+              src={foto.url}
+              alt="Selfie da marcação"
+              style={{
+                display: 'block',
+                height: 300,
+                maxWidth: '100%',
+                objectFit: 'contain',
+                borderRadius: 8,
+                background: 'var(--cinza-claro)',
+              }}
+            />
+          )}
+          {veredito && (
+            <p style={{ margin: '8px 0 0', color: COR[veredito.cor], fontWeight: 600 }}>{veredito.texto}</p>
+          )}
+        </section>
+        <section aria-label="Localização">
+          <h3 style={SUBTITULO}>Localização</h3>
+          <ColunaLocalizacao
+            marcacao={m}
+            original={temPosicaoOriginal(m)}
+            ajustada={temPosicaoOriginal(m) && temPosicaoAjustada(m)}
+          />
+        </section>
+      </div>
+
+      <PainelIntegridade marcacao={m} />
+
+      <div className="dlg-acoes">
+        <button type="button" className="btn outline" onClick={onClose}>
+          Fechar
+        </button>
+      </div>
+    </MolduraDialogo>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { createPortal } from 'react-dom';
 import { rotuloTipoMaiusculo } from '../../core/formatacao';
-import { CAMADAS } from '../../core/overlays';
+import { MolduraDialogo } from '../../core/dialog/MolduraDialogo';
 import { useArea } from '../area/contexto';
 import { ESTILO_MARCACAO } from './estilo';
 
@@ -34,44 +33,35 @@ export function FuncConferirTipo() {
   const esperado = rotuloTipoMaiusculo(d.tipo_esperado);
   const enviado = rotuloTipoMaiusculo(d.tipo_enviado);
 
-  return createPortal(
-    <div
-      className="dlg-overlay"
-      style={{ zIndex: CAMADAS.dialogoPagina }}
-      onClick={(ev) => {
-        if (ev.target === ev.currentTarget) cancelarConflito();
-      }}
-    >
+  return (
+    <MolduraDialogo idTitulo="vz-conflito-titulo" onClose={cancelarConflito} focarCartao={false}>
       <style>{ESTILO_MARCACAO}</style>
-      <div className="dlg-card" role="dialog" aria-modal="true" aria-labelledby="vz-conflito-titulo">
-        <h2 id="vz-conflito-titulo" className="dlg-titulo">
-          Conferir tipo da marcação
-        </h2>
-        <p>
-          Sua última marcação foi <strong>{rotuloTipoMaiusculo(d.ultima_tipo)}</strong> em{' '}
-          <strong>{quando(d.ultima_data_hora)}</strong>.
-        </p>
-        <p>
-          Você selecionou <strong>{enviado}</strong>, mas pela sequência deveria ser{' '}
-          <strong>{esperado}</strong>.
-        </p>
-        <p className="muted">O que aconteceu?</p>
-        <div className="vz-conflito-acoes">
-          <button ref={primeiro} type="button" className="btn" onClick={baterTipoCorrigido}>
-            Era {esperado} mesmo — corrigir e bater
-          </button>
-          <button type="button" className="btn outline" onClick={abrirCorrecaoSequencia}>
-            Esqueci de bater {esperado} antes — abrir correção
-          </button>
-          <button type="button" className="btn vz-aviso" onClick={baterForcado}>
-            Bater {enviado} mesmo assim (vai pro RH revisar)
-          </button>
-          <button type="button" className="btn cancelar" onClick={cancelarConflito}>
-            Cancelar
-          </button>
-        </div>
+      <h2 id="vz-conflito-titulo" className="dlg-titulo">
+        Conferir tipo da marcação
+      </h2>
+      <p>
+        Sua última marcação foi <strong>{rotuloTipoMaiusculo(d.ultima_tipo)}</strong> em{' '}
+        <strong>{quando(d.ultima_data_hora)}</strong>.
+      </p>
+      <p>
+        Você selecionou <strong>{enviado}</strong>, mas pela sequência deveria ser <strong>{esperado}</strong>
+        .
+      </p>
+      <p className="muted">O que aconteceu?</p>
+      <div className="vz-conflito-acoes">
+        <button ref={primeiro} type="button" className="btn" onClick={baterTipoCorrigido}>
+          Era {esperado} mesmo — corrigir e bater
+        </button>
+        <button type="button" className="btn outline" onClick={abrirCorrecaoSequencia}>
+          Esqueci de bater {esperado} antes — abrir correção
+        </button>
+        <button type="button" className="btn vz-aviso" onClick={baterForcado}>
+          Bater {enviado} mesmo assim (vai pro RH revisar)
+        </button>
+        <button type="button" className="btn cancelar" onClick={cancelarConflito}>
+          Cancelar
+        </button>
       </div>
-    </div>,
-    document.body,
+    </MolduraDialogo>
   );
 }
