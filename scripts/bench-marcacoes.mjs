@@ -52,6 +52,7 @@ const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 try {
   const desenho = [];
   const troca = [];
+  const trocaPrimeiras = [];
   for (let i = 0; i < rodadas; i++) {
     const pagina = await navegador.newPage({ viewport: { width: 1280, height: 900 } });
     await pagina.goto(`http://127.0.0.1:${porta}/e2e/harness/index.html?h=marcacoes-bench`, {
@@ -71,28 +72,34 @@ try {
         }),
     );
     desenho.push(primeiro);
-    const ms = await pagina.evaluate(
+    // click → first rows of the new day painted, and → all 2,000 painted (the table draws in slices)
+    const { primeiras, todas } = await pagina.evaluate(
       () =>
         new Promise((r) => {
           const t0 = performance.now();
+          let primeiras = 0;
           document.querySelector('button[title="Próximo dia"]').click();
           const esperar = () => {
             const linhas = document.querySelectorAll('tbody tr[data-linha^="2025-03-11"]');
+            if (linhas.length > 0 && !primeiras) primeiras = performance.now() - t0;
             if (linhas.length === 2000)
-              requestAnimationFrame(() => setTimeout(() => r(performance.now() - t0), 0));
+              requestAnimationFrame(() =>
+                setTimeout(() => r({ primeiras, todas: performance.now() - t0 }), 0),
+              );
             else requestAnimationFrame(esperar);
           };
           esperar();
         }),
     );
-    troca.push(ms);
+    troca.push(todas);
+    trocaPrimeiras.push(primeiras);
     console.log(
-      `rodada ${i + 1}: primeiro desenho ${primeiro.toFixed(0)} ms · troca de dia ${ms.toFixed(0)} ms`,
+      `rodada ${i + 1}: primeiro desenho ${primeiro.toFixed(0)} ms · troca de dia: primeiras linhas ${primeiras.toFixed(0)} ms, todas ${todas.toFixed(0)} ms`,
     );
     await pagina.close();
   }
   console.log(
-    `\n2000 linhas — da navegação ao primeiro desenho (mediana de ${rodadas}): ${mediana(desenho).toFixed(0)} ms; troca de dia: ${mediana(troca).toFixed(0)} ms`,
+    `\n2000 linhas — da navegação ao primeiro desenho (mediana de ${rodadas}): ${mediana(desenho).toFixed(0)} ms; troca de dia: primeiras linhas ${mediana(trocaPrimeiras).toFixed(0)} ms, todas ${mediana(troca).toFixed(0)} ms`,
   );
 } finally {
   await navegador.close();

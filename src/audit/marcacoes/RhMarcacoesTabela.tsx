@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { RhMarcacoesLinha, type AcoesLinha } from './RhMarcacoesLinha';
 import type { LinhaMarcacao } from './tipos';
+import { useExibicaoProgressiva } from './useExibicaoProgressiva';
 
 interface Props {
   linhas: LinhaMarcacao[];
@@ -25,6 +26,7 @@ export const RhMarcacoesTabela = memo(function RhMarcacoesTabela({
   acoes,
   textoVazio,
 }: Props) {
+  const visiveis = useExibicaoProgressiva(linhas);
   return (
     <div style={{ overflowX: 'auto' }}>
       <style>{ESTILO}</style>
@@ -44,7 +46,7 @@ export const RhMarcacoesTabela = memo(function RhMarcacoesTabela({
               </td>
             </tr>
           ) : (
-            linhas.map((l) => (
+            visiveis.map((l) => (
               <RhMarcacoesLinha
                 key={l.id}
                 linha={l}
