@@ -41,13 +41,21 @@ test('mostra a foto, o mapa com as duas posições e a linha tracejada, e fecha 
   await expect(mapa).toHaveCSS('height', '300px');
   // both markers inside the map's box
   const caixa = (await mapa.boundingBox())!;
+  const centros: { x: number; y: number }[] = [];
   for (const marcador of await mapa.locator('path.leaflet-interactive:not([stroke-dasharray])').all()) {
     const b = (await marcador.boundingBox())!;
     expect(b.x).toBeGreaterThan(caixa.x);
     expect(b.x + b.width).toBeLessThan(caixa.x + caixa.width);
     expect(b.y).toBeGreaterThan(caixa.y);
     expect(b.y + b.height).toBeLessThan(caixa.y + caixa.height);
+    centros.push({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
   }
+  // The points' box grown by 45 % on each side fills the map at the deepest whole zoom that
+  // holds it, so the two points span between about a quarter and a half of the map's box.
+  const [a, b] = centros;
+  const vao = Math.max(Math.abs(a.x - b.x) / caixa.width, Math.abs(a.y - b.y) / caixa.height);
+  expect(vao).toBeGreaterThan(0.25);
+  expect(vao).toBeLessThanOrEqual(1 / 1.9 + 0.01);
   await expect(dialogo.getByRole('link', { name: 'Ver as duas no Maps' })).toHaveAttribute(
     'href',
     'https://www.google.com/maps?saddr=-23.561414%2C-46.655881&daddr=-23.56235%2C-46.65425',

@@ -79,6 +79,14 @@ describe('VisualizadorMarcacao', () => {
     expect(desenho.desenharMapa).not.toHaveBeenCalled();
   });
 
+  it('uma origem com o mesmo texto de outro selo mostra os dois, sem aviso do React', () => {
+    const aviso = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { dialogo } = abrir({ ...BASE, origem: 'Reprovada', suspeita_decisao: 'reprovada' });
+    expect(within(dialogo).getAllByText('Reprovada')).toHaveLength(2);
+    expect(aviso).not.toHaveBeenCalled();
+    aviso.mockRestore();
+  });
+
   it('sem colaborador mostra "—"; sem GPS mostra o motivo', () => {
     render(<VisualizadorMarcacao marcacao={{ ...BASE, geo_motivo: 'Sem sinal' }} onClose={() => {}} />);
     expect(screen.getByText('Sem GPS registrado. Motivo: Sem sinal')).toBeVisible();

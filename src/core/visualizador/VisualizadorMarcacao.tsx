@@ -55,8 +55,9 @@ export function VisualizadorMarcacao({
         Marcação NSR {m.nsr ?? '—'}
       </h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-        {badgesMarcacao(m).map((b) => (
-          <span key={b.texto} className={b.classe ? `marc-badge ${b.classe}` : 'marc-badge'} style={b.estilo}>
+        {badgesMarcacao(m).map((b, i) => (
+          // an `origem` may read like another badge: the fixed order keys them
+          <span key={i} className={b.classe ? `marc-badge ${b.classe}` : 'marc-badge'} style={b.estilo}>
             {b.texto}
           </span>
         ))}
@@ -110,8 +111,8 @@ export function VisualizadorMarcacao({
 
       <PainelIntegridade marcacao={m} />
 
-      <div className="dlg-acoes">
-        <button type="button" className="btn outline" onClick={onClose}>
+      <div className="dlg-actions">
+        <button type="button" className="btn outline dlg-close" onClick={onClose}>
           Fechar
         </button>
       </div>
