@@ -33,6 +33,12 @@ describe('minha senha', () => {
 
   it('campos com o preenchimento automático certo', () => {
     render(<RhMinhaSenha />);
+    expect(screen.getByRole('heading')).toHaveTextContent('MINHA SENHA');
+    expect(screen.getByText('Troque sua própria senha aqui.')).toBeInTheDocument();
+    for (const n of ['Senha atual', 'Nova senha (mín. 8)', 'Confirmar nova senha']) {
+      expect(campo(n)).toHaveAttribute('type', 'password');
+      expect(campo(n)).toBeRequired();
+    }
     expect(campo('Senha atual')).toHaveAttribute('autocomplete', 'current-password');
     expect(campo('Nova senha (mín. 8)')).toHaveAttribute('autocomplete', 'new-password');
     expect(campo('Nova senha (mín. 8)')).toHaveAttribute('minlength', '8');
@@ -55,10 +61,11 @@ describe('minha senha', () => {
     localStorage.setItem(CHAVES.token, 'demo-rh-ana');
     const corpos = contarPedidos();
     render(<RhMinhaSenha />);
-    await preencher('senha-rh-123', 'nova-senha-1', 'nova-senha-1');
+    await preencher('senha-rh-123', ' nova senha 1 ', ' nova senha 1 ');
     expect(await screen.findByText('Senha alterada')).toBeInTheDocument();
-    expect(corpos).toEqual([{ senha_atual: 'senha-rh-123', senha_nova: 'nova-senha-1' }]);
-    expect(db.usuarios.find((u) => u.id === 'usr-ana')?.senha).toBe('nova-senha-1');
+    // sent exactly as typed; the confirmation never travels
+    expect(corpos).toEqual([{ senha_atual: 'senha-rh-123', senha_nova: ' nova senha 1 ' }]);
+    expect(db.usuarios.find((u) => u.id === 'usr-ana')?.senha).toBe(' nova senha 1 ');
     for (const n of ['Senha atual', 'Nova senha (mín. 8)', 'Confirmar nova senha'])
       expect(campo(n).value).toBe('');
     await preencher('x', 'abcdefgh', 'abcdefgi');

@@ -185,3 +185,156 @@ describe('envio', () => {
     expect(onSucesso).not.toHaveBeenCalled();
   });
 });
+
+describe('textos de cada modo', () => {
+  it.each<[string, EstadoAjusteRh, string, string, string[], RegExp | null]>([
+    [
+      'incluir',
+      { modo: 'incluir', funcionarioId: 'bia', dataDia: '2025-03-10', hora: '', tipo: 'entrada', motivo: '' },
+      'Solicitar inclusão ao colaborador',
+      'Enviar ao colaborador',
+      ['Data', 'Hora (24h)', 'Motivo'],
+      null,
+    ],
+    [
+      'auditar',
+      { modo: 'auditar', marcacao, dataDia: '2025-03-10', hora: '08:26', motivo: '' },
+      'Auditar marcação NSR 77 — solicitar reajuste',
+      'Reprovar e enviar sugestão ao colaborador',
+      ['Data (da marcação)', 'Hora correta sugerida (24h)', 'Motivo'],
+      /^Marca a marcação NSR 77 \(entrada, .+\) como reprovada agora, e sugere a hora correta acima ao colaborador\. Ela ajusta se precisar e confirma; vira pendência do RH; depois de aprovado, uma nova marcação ATIVA toma o lugar da original \(que continua imutável, REP-A\)\.$/,
+    ],
+    [
+      'invalidar',
+      { modo: 'invalidar', marcacao, motivo: '' },
+      'Invalidar marcação NSR 77',
+      'Invalidar',
+      ['Motivo'],
+      /^A marcação NSR 77 \(entrada, .+\) será marcada como inativa\. O registro original permanece imutável \(REP-A\)\.$/,
+    ],
+  ])('%s', (_modo, estado, titulo, botao, rotulos, explicacao) => {
+    abrir(estado);
+    expect(screen.getByRole('heading')).toHaveTextContent(titulo);
+    expect(screen.getByRole('button', { name: botao })).toHaveAttribute('type', 'submit');
+    for (const r of rotulos) expect(screen.getByLabelText(r, { exact: false })).toBeInTheDocument();
+    expect(screen.getByLabelText('Motivo')).toHaveAttribute(
+      'placeholder',
+      'Ex.: Colaborador começou a trabalhar 07:50 mas só bateu 08:26',
+    );
+    expect(screen.getByLabelText('Motivo')).toBeRequired();
+    if (estado.modo === 'incluir') {
+      expect(screen.getByRole('combobox')).toBeRequired();
+      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+        'Selecione…',
+        'Ana Lima (10)',
+        'Bia Reis (11)',
+      ]);
+    } else {
+      expect(screen.getByText('Colaborador:', { exact: false })).toHaveTextContent('Colaborador: Ana Lima');
+    }
+    if (explicacao) expect(screen.getByText(/^(Marca|A marcação)/)).toHaveTextContent(explicacao);
+    else expect(screen.queryByText(/REP-A/)).toBeNull();
+  });
+
+  it('auditar pedindo invalidação troca a explicação', async () => {
+    abrir({ modo: 'auditar', marcacao, dataDia: '2025-03-10', hora: '08:26', motivo: '' });
+    await userEvent.click(screen.getByRole('radio', { name: /Invalidar marcação/ }));
+    expect(screen.getByText(/^Marca a marcação/)).toHaveTextContent(
+      /como reprovada agora, e pede ao colaborador para confirmar a invalidação\. Quando ela aceitar, vira pendência do RH; depois de aprovado, a marcação fica inativa na linha do tempo \(sem substituição\)\.$/,
+    );
+  });
+});
+
+describe('enquanto envia', () => {
+  it('"Enviando…", botões desabilitados, e um clique fora ainda fecha como "Cancelar"', async () => {
+    let liberar!: () => void;
+    const portao = new Promise<void>((r) => (liberar = r));
+    let pedidos = 0;
+    servidorMock.use(
+      http.post(rota('/ajustes/rh-aplicar'), async () => {
+        pedidos += 1;
+        await portao;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const { onClose, onSucesso } = abrir({ modo: 'invalidar', marcacao, motivo: '' });
+    await userEvent.type(screen.getByLabelText('Motivo'), 'corrigida por ajuste');
+    await userEvent.click(screen.getByRole('button', { name: 'Invalidar' }));
+    const enviando = await screen.findByRole('button', { name: 'Enviando…' });
+    expect(enviando).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
+    await userEvent.click(enviando);
+    await userEvent.click(screen.getByRole('dialog'));
+    expect(onClose).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('dialog').parentElement!);
+    expect(onClose).toHaveBeenCalledOnce();
+    liberar();
+    await waitFor(() => expect(onSucesso).toHaveBeenCalledOnce());
+    expect(pedidos).toBe(1);
+  });
+});
+
+describe('dica de tipo que falha', () => {
+  it('esquece a sugestão e deixa o tipo que o usuário escolheu', async () => {
+    let falhar = false;
+    servidorMock.use(
+      http.get(rota('/ajustes/tipo-sugerido'), () =>
+        falhar ? HttpResponse.json({ detail: 'x' }, { status: 500 }) : HttpResponse.json({ tipo: 'saida' }),
+      ),
+    );
+    abrir({
+      modo: 'incluir',
+      funcionarioId: 'ana',
+      dataDia: '2025-03-10',
+      hora: '',
+      tipo: 'entrada',
+      motivo: '',
+    });
+    await userEvent.type(screen.getByPlaceholderText('hh:mm (24h)'), '0805');
+    await waitFor(() => expect(screen.getByRole('group', { name: 'Tipo' })).toHaveTextContent('sugerido'));
+    await userEvent.click(screen.getByRole('radio', { name: 'Entrada' }));
+    falhar = true;
+    await userEvent.selectOptions(screen.getByRole('combobox'), 'bia');
+    await waitFor(() =>
+      expect(screen.getByRole('group', { name: 'Tipo' })).not.toHaveTextContent('sugerido'),
+    );
+    expect(screen.getByRole('radio', { name: 'Entrada' })).toBeChecked();
+  });
+});
+
+describe('envio pela tela', () => {
+  it.each<[string, EstadoAjusteRh, string, unknown]>([
+    [
+      'incluir',
+      { modo: 'incluir', funcionarioId: '', dataDia: '2025-03-10', hora: '', tipo: 'entrada', motivo: '' },
+      'Enviar ao colaborador',
+      {
+        modo: 'incluir',
+        funcionario_id: 'bia',
+        data_hora: '2025-03-10T08:05:00',
+        tipo: 'saida',
+        motivo: ' esqueceu ',
+      },
+    ],
+    [
+      'invalidar',
+      { modo: 'invalidar', marcacao, motivo: '' },
+      'Invalidar',
+      { modo: 'invalidar', marcacao_id: 'm1', motivo: ' esqueceu ' },
+    ],
+  ])('%s manda só o seu corpo, com o motivo como digitado', async (_m, estado, botao, corpo) => {
+    servidorMock.use(http.get(rota('/ajustes/tipo-sugerido'), () => HttpResponse.json({ tipo: 'saida' })));
+    const corpos = gravarEnvios();
+    const { onSucesso } = abrir(estado);
+    if (estado.modo === 'incluir') {
+      await userEvent.selectOptions(screen.getByRole('combobox'), 'bia');
+      await userEvent.type(screen.getByPlaceholderText('hh:mm (24h)'), '0805');
+      await waitFor(() => expect(screen.getByRole('radio', { name: 'Saída' })).toBeChecked());
+    }
+    await userEvent.type(screen.getByLabelText('Motivo'), ' esqueceu ');
+    await userEvent.click(screen.getByRole('button', { name: botao }));
+    await waitFor(() => expect(onSucesso).toHaveBeenCalledOnce());
+    expect(corpos).toEqual([corpo]);
+    expect(Object.keys(corpos[0] as object)).toEqual(Object.keys(corpo as object));
+  });
+});

@@ -64,3 +64,36 @@ describe('RhTimelineAjuste', () => {
     }
   });
 });
+
+describe('RhTimelineAjuste: trilha vazia, falha e cabeçalho', () => {
+  it.each([
+    [HttpResponse.json({ eventos: [] }), 'Sem eventos registrados para este pedido.'],
+    [HttpResponse.json({ detail: 'Pedido não encontrado' }, { status: 404 }), 'Pedido não encontrado'],
+    [HttpResponse.json({}, { status: 500 }), 'Não foi possível carregar a linha do tempo.'],
+  ])('resposta %#: um passo "%s" e os botões continuam', async (resposta, passo) => {
+    servidorMock.use(http.get(rota('/ajustes/:id/timeline'), () => resposta.clone()));
+    abrir('aguardando_colaborador');
+    expect(await screen.findByText(passo)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancelar pedido' })).toBeEnabled();
+  });
+
+  it('sem colaborador nem tipo: "—", horário solicitado e nenhum selo de tipo', async () => {
+    render(
+      <RhTimelineAjuste
+        contexto={{ pedidoId: 'p 1', status: 'pendente', data_hora: '2025-03-10T08:05:00', tipoTexto: '' }}
+        funcionario={undefined}
+        soLeitura={false}
+        onClose={vi.fn()}
+        onAvaliar={vi.fn()}
+        onCancelar={vi.fn()}
+      />,
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent('Pedido de ajuste');
+    expect(screen.getByText(/^— · Horário solicitado: /)).toHaveTextContent(
+      `— · Horário solicitado: ${new Date('2025-03-10T08:05:00').toLocaleString('pt-BR')}`,
+    );
+    expect(document.querySelector('.marc-badge')).toBeNull();
+    expect(screen.getByText('Aguardando avaliação do RH')).toHaveClass('tl-status');
+    await screen.findByText('Confere');
+  });
+});

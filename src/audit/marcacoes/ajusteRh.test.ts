@@ -74,7 +74,10 @@ describe('corpo de /ajustes/rh-aplicar', () => {
   it.each<[EstadoAjusteRh, Partial<FormAjusteRh>, string]>([
     [{ modo: 'incluir' }, { motivo: '   ' }, 'Informe o motivo do ajuste.'],
     [{ modo: 'invalidar', marcacao }, { motivo: '\n' }, 'Informe o motivo do ajuste.'],
+    [{ modo: 'incluir' }, { motivo: ' ', funcionarioId: '', hora: '' }, 'Informe o motivo do ajuste.'],
     [{ modo: 'incluir' }, { funcionarioId: '' }, 'Selecione o colaborador.'],
+    [{ modo: 'incluir' }, { funcionarioId: '', hora: '' }, 'Selecione o colaborador.'],
+    [{ modo: 'incluir' }, { hora: '08:0' }, 'Informe data e hora.'],
     [{ modo: 'incluir' }, { hora: '' }, 'Informe data e hora.'],
     [{ modo: 'incluir' }, { data: '' }, 'Informe data e hora.'],
     [{ modo: 'auditar', marcacao }, { hora: '' }, 'Informe a hora correta sugerida.'],

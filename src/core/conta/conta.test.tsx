@@ -57,6 +57,39 @@ describe('troca de senha obrigatória', () => {
     expect(db.usuarios[0].precisa_trocar_senha).toBe(false);
   });
 
+  it('textos, regras do formulário e "Salvando..." desabilitado; a falha mantém o digitado', async () => {
+    localStorage.setItem(CHAVES.token, 'demo-rh-ana');
+    let liberar!: () => void;
+    const portao = new Promise<void>((r) => (liberar = r));
+    servidorMock.use(
+      http.post(rota('/auth/trocar-minha-senha'), async () => {
+        await portao;
+        return HttpResponse.json({}, { status: 500 });
+      }),
+    );
+    render(<TrocaSenhaObrigatoria onTrocou={() => {}} onSair={() => {}} />);
+    expect(screen.getByRole('heading')).toHaveTextContent('Troca de senha obrigatória');
+    expect(screen.getByRole('img')).toHaveAttribute('alt', 'Quintara VUZAV');
+    expect(
+      screen.getByText(
+        'Sua senha é temporária. Defina uma nova senha agora — depois disso você usa o painel normalmente.',
+      ),
+    ).toBeInTheDocument();
+    const nova = screen.getByPlaceholderText('Nova senha (mín. 8 caracteres)');
+    expect(nova).toHaveAttribute('minlength', '8');
+    expect(nova).toHaveAttribute('data-no-uppercase');
+    for (const p of ['Senha atual (a temporária)', 'Nova senha (mín. 8 caracteres)', 'Confirmar nova senha'])
+      expect(screen.getByPlaceholderText(p)).toBeRequired();
+    await preencher('temp-1234', 'nova-senha-1', 'nova-senha-1');
+    expect(screen.getByRole('button', { name: 'Salvando...' })).toBeDisabled();
+    liberar();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Erro ao trocar senha');
+    expect(screen.getByRole('alert')).toHaveClass('login-erro');
+    expect(screen.getByRole('button', { name: 'Salvar nova senha' })).toBeEnabled();
+    expect(screen.getByPlaceholderText('Senha atual (a temporária)')).toHaveValue('temp-1234');
+    expect(nova).toHaveValue('nova-senha-1');
+  });
+
   it('"Sair sem trocar" chama onSair', async () => {
     const onSair = vi.fn();
     render(<TrocaSenhaObrigatoria onTrocou={() => {}} onSair={onSair} />);
@@ -100,6 +133,39 @@ describe('meus dados', () => {
     expect(screen.getByRole('rowheader', { name: 'Perfil' }).nextSibling).toHaveTextContent(perfil);
     expect(screen.getByRole('rowheader', { name: 'Empresa' }).nextSibling).toHaveTextContent(empresa);
     expect(screen.getByRole('rowheader', { name: 'Conta ativa' }).nextSibling).toHaveTextContent(ativa);
+  });
+
+  it('campos e "Salvando…" enquanto salva: um envio só', async () => {
+    localStorage.setItem(CHAVES.token, 'demo-rh-ana');
+    let pedidos = 0;
+    let liberar!: () => void;
+    const portao = new Promise<void>((r) => (liberar = r));
+    servidorMock.use(
+      http.patch(rota('/auth/me'), async () => {
+        pedidos += 1;
+        await portao;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    render(<RhMeusDados usuario={ana} />);
+    expect(screen.getByRole('heading')).toHaveTextContent('Meus dados');
+    expect(screen.getByText('Edite seu nome ou e-mail.')).toBeInTheDocument();
+    for (const [rotulo, tipo, auto] of [
+      ['Nome', 'text', 'name'],
+      ['E-mail', 'email', 'email'],
+    ]) {
+      const campo = screen.getByLabelText(rotulo);
+      expect(campo).toHaveAttribute('type', tipo);
+      expect(campo).toHaveAttribute('maxlength', '120');
+      expect(campo).toHaveAttribute('autocomplete', auto);
+      expect(campo).toBeRequired();
+    }
+    await userEvent.type(screen.getByLabelText('Nome'), 'x');
+    await userEvent.dblClick(botao());
+    expect(screen.getByRole('button', { name: 'Salvando…' })).toBeDisabled();
+    liberar();
+    expect(await screen.findByText('Dados atualizados.')).toBeInTheDocument();
+    expect(pedidos).toBe(1);
   });
 
   it('sem usuário não desenha nada', () => {
