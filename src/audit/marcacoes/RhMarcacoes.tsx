@@ -14,6 +14,7 @@ import {
 import { avisoIntervaloCurto } from './intervalo';
 import {
   filtrarValidas,
+  diaLocal,
   horaLocal,
   montarLinhas,
   ordenarLinhas,
@@ -139,7 +140,7 @@ export function RhMarcacoes({ painel, setPainel, soLeitura }: RhMarcacoesProps) 
           ajuste: {
             modo: 'auditar',
             marcacao: m,
-            dataDia: m.data_hora.slice(0, 10),
+            dataDia: diaLocal(m.data_hora),
             hora: horaLocal(m.data_hora),
             motivo: '',
           },

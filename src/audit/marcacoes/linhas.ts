@@ -1,3 +1,4 @@
+import { hojeDispositivo } from '../../core/datas';
 import { formatarDataHora } from '../../core/_shared';
 import { legendaDe } from './legenda';
 import type { FiltroMarcacoes, HoraExtra, LinhaMarcacao, Marcacao, PedidoAjuste, SituacaoDia } from './tipos';
@@ -314,6 +315,15 @@ export function tituloVerPonto(p: {
     desabilitado: false,
     titulo: `${temFoto ? 'com foto' : 'sem foto'} · ${temLocal ? 'com localização' : 'sem localização'}`,
   };
+}
+
+/**
+ * The device-calendar day of a punch, to go with `horaLocal`: the text's own first ten
+ * characters would give the next day for a late-evening punch sent in UTC.
+ */
+export function diaLocal(dataHora: string): string {
+  const d = new Date(dataHora);
+  return Number.isNaN(d.getTime()) ? dataHora.slice(0, 10) : hojeDispositivo(d);
 }
 
 /** "HH:MM" of a date-time on the device's clock; empty for a text that is no date-time. */
