@@ -1,5 +1,5 @@
 // npm test: type-check, lint, unit tests (twice more under other time zones for the files that
-// depend on it), build, size check, then the browser tests. Prints one closing line
+// depend on it), build, size check, the test build, then the browser tests. Prints one closing line
 // "N passed, N failed" from the runners' own counts so a run that executed nothing shows.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -91,12 +91,15 @@ if (ok) {
     contarVitest(fuso, arq);
   }
   if (
-    passo('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
+    // the size is measured on the build that ships, then the test build (with the component
+    // bench) replaces it for the browser tests
+    passo('build', 'npx', ['vite', 'build', '--logLevel', 'warn']) &&
+    passo('size', 'node', ['scripts/size-check.mjs']) &&
+    passo('build (testes)', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
       VITE_HARNESS: '1',
       // public tile servers are out of reach here: the map uses the test double's tiles
       VITE_MAPA_TILES: '/__mock/tiles/{z}/{x}/{y}.png',
-    }) &&
-    passo('size', 'node', ['scripts/size-check.mjs'])
+    })
   ) {
     const navegador = rodar('browser', 'npx', ['playwright', 'test', '--reporter=list,json'], {
       CI: 'true',
