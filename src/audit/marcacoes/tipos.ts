@@ -1,20 +1,9 @@
+import type { Marcacao } from '../../core/visualizador/tipos';
+
 /** Records the punch list reads, as the server sends them (only the fields it uses). */
 
-export interface Marcacao {
-  id: string;
-  funcionario_id: string;
-  nsr?: number | string | null;
-  data_hora: string;
-  tipo?: string | null;
-  /** absent counts as true */
-  ativo?: boolean | null;
-  origem?: string | null;
-  hash_registro?: string | null;
-  foto_key?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  suspeita_decisao?: string | null;
-}
+// The punch record is the core's: the viewer reads more of its fields than the list does.
+export type { Marcacao };
 
 export interface PedidoAjuste {
   id: string;
