@@ -1,4 +1,5 @@
-// npm start: build the app, then serve it with the demo API on 127.0.0.1.
+// npm start: build the app, then serve it with the demo API on 127.0.0.1. The server prints the
+// address to open and the demo accounts once it answers.
 import { spawnSync, spawn } from 'node:child_process';
 
 const porta = process.env.PORT || '5173';
