@@ -8,6 +8,14 @@ import { arquivosDePacotes } from './build/staticAssets.ts';
 export default defineConfig({
   base: process.env.VITE_BASE || '/',
   plugins: [react(), arquivosDePacotes()],
+  server: {
+    // `npm run dev`: what the app asks of the demo server goes to the one started beside Vite.
+    proxy: process.env.VUZAV_API_DEMO
+      ? Object.fromEntries(
+          ['/api/v1', '/__mock', '/app.apk', '/sistema/app.apk'].map((p) => [p, process.env.VUZAV_API_DEMO!]),
+        )
+      : undefined,
+  },
   build: {
     manifest: true,
     sourcemap: false,

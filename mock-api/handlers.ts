@@ -1,21 +1,5 @@
 import type { RequestHandler } from 'msw';
-import { handlers as publico } from './handlers/publico';
-import { handlers as marcacoesSync } from './handlers/marcacoesSync';
-import { handlers as painel } from './handlers/painel';
-import { handlers as marcacoes } from './handlers/marcacoes';
-import { handlers as auth } from './handlers/auth';
-import { handlers as escalaPublica } from './handlers/escalaPublica';
-import { handlers as func } from './handlers/func';
-import { handlers as marcacoesFunc } from './handlers/marcacoes-func';
+import * as recursos from './recursos';
 
-/** Every handler of the test double. Add one import and one spread per area. */
-export const handlers: RequestHandler[] = [
-  ...publico,
-  ...marcacoesSync,
-  ...painel,
-  ...marcacoes,
-  ...auth,
-  ...escalaPublica,
-  ...func,
-  ...marcacoesFunc,
-];
+/** Every handler of the test double (add a resource in ./recursos). */
+export const handlers: RequestHandler[] = Object.values(recursos).flatMap((r) => r.handlers);

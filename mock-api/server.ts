@@ -4,12 +4,14 @@ import { join, resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { handlers } from './handlers';
+import { contasDemo } from './contasDemo';
 import { db, resetarEstado } from './estado';
 import { sincronizacao } from './handlers/marcacoesSync';
 
 /**
  * Serves the built app and the test double over real HTTP on 127.0.0.1: `npm start` and the
  * browser tests. A static host with a fallback to the page shell behaves the same way.
+ * `--so-api --app URL` serves the test double alone, for `npm run dev` (Vite serves the app at URL).
  */
 const args = process.argv.slice(2);
 const valor = (nome: string) => {
@@ -17,10 +19,11 @@ const valor = (nome: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 const porta = Number(valor('--port') ?? process.env.PORT ?? 5173);
+const soApi = args.includes('--so-api');
 const pasta = resolve(valor('--dist') ?? 'dist');
 const shell = join(pasta, 'index.html');
 
-if (!existsSync(shell)) {
+if (!soApi && !existsSync(shell)) {
   console.error(`Build não encontrado em ${pasta}: rode "npm run build" antes.`);
   process.exit(1);
 }
@@ -99,17 +102,31 @@ app.get(['/app.apk', '/sistema/app.apk'], (_req, res, next) => {
   res.status(404).type('text/plain').send('Pacote Android não disponível nesta instalação de demonstração.');
 });
 
-const estatico = express.static(pasta, { index: false, fallthrough: true });
-app.use(estatico);
-// The installed app starts at /sistema/: its files are the same as the root's.
-app.use('/sistema', estatico);
-app.use((req, res, next) => {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-  // A missing file with an extension is a real 404, not a page of the app.
-  if (/\.[a-z0-9]+$/i.test(req.path) && !req.path.startsWith('/escala/')) return res.status(404).end();
-  res.sendFile(shell);
-});
+if (!soApi) {
+  const estatico = express.static(pasta, { index: false, fallthrough: true });
+  app.use(estatico);
+  // The installed app starts at /sistema/: its files are the same as the root's.
+  app.use('/sistema', estatico);
+  app.use((req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    // A missing file with an extension is a real 404, not a page of the app.
+    if (/\.[a-z0-9]+$/i.test(req.path) && !req.path.startsWith('/escala/')) return res.status(404).end();
+    res.sendFile(shell);
+  });
+}
 
-app.listen(porta, '127.0.0.1', () => {
-  console.log(`VUZAV servindo em http://127.0.0.1:${porta}/ (API de demonstração em /api/v1)`);
-});
+const endereco = `http://127.0.0.1:${porta}`;
+const enderecoApp = soApi ? (valor('--app') ?? '') : `${endereco}/`;
+app
+  .listen(porta, '127.0.0.1', () => {
+    console.log(`VUZAV: abra ${enderecoApp} (API de demonstração em ${endereco}/api/v1)`);
+    console.log(contasDemo().join('\n'));
+  })
+  .on('error', (e: NodeJS.ErrnoException) => {
+    console.error(
+      e.code === 'EADDRINUSE'
+        ? `A porta ${porta} já está em uso: escolha outra com PORT=…`
+        : `Servidor: ${e.message}`,
+    );
+    process.exit(1);
+  });

@@ -1,50 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { aoResetar, db, type Sessao } from '../estado';
-import { erro, exigirFunc, exigirRh, exigirTerminal, novoToken, rota, sessaoDe } from '../http';
+import { db, semeado } from '../estado';
+import { corpoJson, erro, exigirRh, exigirTerminal, nomeEmpresa, renovar, rota, tokenAcesso } from '../http';
+import { tokensResetDemo } from '../sementes/sessoes';
 
 /**
- * Sign-in of the three session kinds, the password reset and the token refreshes. Passwords
- * are compared and never echoed back.
+ * /auth: the HR and kiosk sign-in, the password reset, the HR user's own account and the token
+ * refreshes. Passwords are compared and never echoed back.
  */
 
-/** Reset-link tokens → HR user id. A fixed one lets browser tests open a working link. */
-const tokensReset = new Map<string, string>();
-aoResetar(() => {
-  tokensReset.clear();
-  tokensReset.set('reset-demo-ana', 'usr-ana');
-});
+/** Reset-link tokens → HR user id. */
+const tokensReset = semeado(tokensResetDemo);
 
-const soDigitos = (v: unknown) => String(v ?? '').replace(/\D/g, '');
-
-async function corpoJson(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const c = await request.json();
-    return c && typeof c === 'object' ? (c as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function nomeEmpresa(id: string | null): string {
-  return db.empresas.find((e) => e.id === id)?.nome_fantasia ?? '';
-}
-
-function vinculosDoCpf(cpf: unknown) {
-  const digitos = soDigitos(cpf);
-  return digitos ? db.funcionarios.filter((f) => f.ativo && f.cpf === digitos) : [];
-}
-
-function tokenAcesso(sessao: Sessao, extra: Record<string, unknown> = {}) {
-  return HttpResponse.json({ access_token: novoToken(sessao), token_type: 'bearer', ...extra });
-}
-
-function renovar(tipo: Sessao['tipo']) {
-  return ({ request }: { request: Request }) => {
-    const s = sessaoDe(request);
-    if (!s || s.tipo !== tipo) return erro(401, 'Sessão expirada');
-    return tokenAcesso(s);
-  };
-}
+const senhaCurta = () =>
+  erro(422, [{ loc: ['body', 'senha_nova'], msg: 'A senha deve ter ao menos 8 caracteres' }]);
 
 export const handlers = [
   http.post(rota('/auth/login'), async ({ request }) => {
@@ -64,45 +32,12 @@ export const handlers = [
     return tokenAcesso({ tipo: 'terminal', id: t.id });
   }),
 
-  http.post(rota('/func/empresas-do-cpf'), async ({ request }) => {
-    const { cpf } = await corpoJson(request);
-    const empresas = vinculosDoCpf(cpf).map((f) => ({
-      empresa_id: f.empresa_id,
-      empresa: nomeEmpresa(f.empresa_id),
-    }));
-    return HttpResponse.json({ empresas });
-  }),
-
-  http.post(rota('/func/login'), async ({ request }) => {
-    const { cpf, senha, empresa_id } = await corpoJson(request);
-    let vinculos = vinculosDoCpf(cpf);
-    if (empresa_id) vinculos = vinculos.filter((f) => f.empresa_id === empresa_id);
-    if (vinculos.length > 1) {
-      return erro(409, {
-        code: 'escolha_empresa',
-        msg: 'CPF vinculado a mais de uma empresa',
-        escolha_empresa: vinculos.map((f) => ({
-          empresa_id: f.empresa_id,
-          empresa: nomeEmpresa(f.empresa_id),
-        })),
-      });
-    }
-    const f = vinculos[0];
-    // First access: the badge number is the temporary password.
-    const aceita = f && (senha === f.senha || (f.precisa_trocar_senha && senha === f.matricula));
-    if (!f || !aceita) return erro(401, 'CPF ou senha incorretos');
-    return tokenAcesso({ tipo: 'func', id: f.id }, { precisa_trocar_senha: f.precisa_trocar_senha });
-  }),
-
   http.post(rota('/auth/esqueci-senha'), async ({ request }) => {
     const { email } = await corpoJson(request);
-    const u = db.usuarios.find(
-      (x) =>
-        x.email.toLowerCase() ===
-        String(email ?? '')
-          .trim()
-          .toLowerCase(),
-    );
+    const procurado = String(email ?? '')
+      .trim()
+      .toLowerCase();
+    const u = db.usuarios.find((x) => x.email.toLowerCase() === procurado);
     if (u) tokensReset.set(`reset-${crypto.randomUUID()}`, u.id);
     // Same answer either way, so the form does not reveal which addresses exist.
     return HttpResponse.json({ msg: 'Se o e-mail estiver cadastrado, enviaremos o link em instantes.' });
@@ -113,8 +48,7 @@ export const handlers = [
     const id = tokensReset.get(String(token ?? ''));
     const u = id ? db.usuarios.find((x) => x.id === id) : undefined;
     if (!u) return erro(400, 'Link inválido ou expirado. Peça um novo.');
-    if (typeof senha_nova !== 'string' || senha_nova.length < 8)
-      return erro(422, [{ loc: ['body', 'senha_nova'], msg: 'A senha deve ter ao menos 8 caracteres' }]);
+    if (typeof senha_nova !== 'string' || senha_nova.length < 8) return senhaCurta();
     u.senha = senha_nova;
     u.precisa_trocar_senha = false;
     tokensReset.delete(String(token));
@@ -137,24 +71,34 @@ export const handlers = [
     });
   }),
 
-  http.get(rota('/func/me'), ({ request }) => {
-    const r = exigirFunc(request);
-    if (!r.funcionario) return r.resposta;
-    const f = r.funcionario;
-    return HttpResponse.json({
-      id: f.id,
-      nome: f.nome,
-      matricula: f.matricula,
-      cpf: f.cpf,
-      cargo: f.cargo,
-      email: f.email,
-      telefone: f.telefone,
-      precisa_trocar_senha: f.precisa_trocar_senha,
-    });
+  http.patch(rota('/auth/me'), async ({ request }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const corpo = await corpoJson(request);
+    const nome = typeof corpo.nome === 'string' ? corpo.nome.trim() : '';
+    const email = typeof corpo.email === 'string' ? corpo.email.trim() : '';
+    if (nome.length < 2) return erro(422, 'Informe o nome');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return erro(422, 'E-mail inválido');
+    if (db.usuarios.some((u) => u.id !== r.usuario.id && u.email.toLowerCase() === email.toLowerCase())) {
+      return erro(409, 'E-mail já usado por outro usuário');
+    }
+    r.usuario.nome = nome;
+    r.usuario.email = email;
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(rota('/auth/trocar-minha-senha'), async ({ request }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const corpo = await corpoJson(request);
+    if (corpo.senha_atual !== r.usuario.senha) return erro(400, 'Senha atual incorreta');
+    if (typeof corpo.senha_nova !== 'string' || corpo.senha_nova.length < 8) return senhaCurta();
+    r.usuario.senha = corpo.senha_nova;
+    r.usuario.precisa_trocar_senha = false;
+    return HttpResponse.json({ ok: true });
   }),
 
   http.post(rota('/auth/refresh'), renovar('rh')),
-  http.post(rota('/func/refresh'), renovar('func')),
   http.post(rota('/auth/refresh-terminal'), ({ request }) => {
     const r = exigirTerminal(request);
     if (!r.terminal) return erro(401, 'Terminal não autenticado');

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { aoResetar } from '../estado';
+import { semeado } from '../estado';
 import { erro, exigirFunc, rota } from '../http';
-import { gravarMarcacaoFunc, marcacaoPorUuid } from './marcacoes-func';
+import { gravarMarcacaoFunc, marcacaoPorUuid } from './funcMarcacoes';
 
 export interface MarcacaoSincronizada {
   cliente_uuid: string;
@@ -14,16 +14,12 @@ export interface MarcacaoSincronizada {
 }
 
 /** Punches received through the offline sync, in arrival order, plus the repeats turned away. */
-export const sincronizacao = {
+export const sincronizacao = semeado(() => ({
   marcacoes: [] as MarcacaoSincronizada[],
   duplicadasRecusadas: 0,
-};
+}));
 
-aoResetar(() => {
-  sincronizacao.marcacoes = [];
-  sincronizacao.duplicadasRecusadas = 0;
-});
-
+/** /func/marcacoes/sync: the offline queue's delivery. */
 export const handlers = [
   // Like the real server, a `cliente_uuid` already stored is acknowledged but not stored again,
   // so a client that lost the reply can safely send the same punch once more.

@@ -1,11 +1,58 @@
 import { http, HttpResponse } from 'msw';
-import { db } from '../estado';
-import { rota } from '../http';
+import { semeado } from '../estado';
+import { hojeSp } from '../dias';
+import { erro, rota } from '../http';
+import { ESCALADOS, linksEscalaDemo, type LinkEscalaDemo } from '../sementes/escalas';
 
-/** Endpoints read without a session. */
+/**
+ * /publico: the public on-call roster, read without a session through a company link. Any month
+ * has turns: they are generated from the link's rotation.
+ */
+
+const links = semeado(linksEscalaDemo);
+
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+function diasDoMes(link: LinkEscalaDemo, ano: number, mes: number) {
+  const ultimo = new Date(Date.UTC(ano, mes, 0)).getUTCDate();
+  const dias = [];
+  for (let d = 1; d <= ultimo; d += 2) {
+    const data = `${ano}-${doisDigitos(mes)}-${doisDigitos(d)}`;
+    const p = ESCALADOS[d % ESCALADOS.length];
+    const g = link.grupos[p.grupo];
+    dias.push({
+      data,
+      turnos: [
+        {
+          inicio: '18:00',
+          fim: '08:00',
+          label: p.label,
+          tipo: d % 5 === 0 ? 'prontidao' : 'sobreaviso',
+          acionado: d % 7 === 0,
+          grupo_id: g?.id ?? null,
+          grupo_nome: g?.nome,
+        },
+      ],
+    });
+  }
+  return dias;
+}
+
 export const handlers = [
-  http.get(rota('/version'), () => HttpResponse.json(db.versao)),
-  http.get(rota('/config-publica'), () =>
-    HttpResponse.json({ caixa_alta: db.empresas[0].caixa_alta ? 'true' : 'false' }),
-  ),
+  http.get(rota('/publico/escala/:token'), ({ params, request }) => {
+    const link = links.get(String(params.token));
+    if (!link || !link.ativo) return erro(404, 'Link não encontrado');
+    const url = new URL(request.url);
+    const ano = Number(url.searchParams.get('ano'));
+    const mes = Number(url.searchParams.get('mes'));
+    if (!Number.isInteger(ano) || !Number.isInteger(mes) || mes < 1 || mes > 12)
+      return erro(422, 'Mês inválido');
+    return HttpResponse.json({
+      empresa: link.empresa,
+      grupo: link.grupo,
+      grupos: link.grupos,
+      hoje: hojeSp(),
+      dias: diasDoMes(link, ano, mes),
+    });
+  }),
 ];

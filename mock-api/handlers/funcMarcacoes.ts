@@ -1,43 +1,38 @@
 import { http, HttpResponse } from 'msw';
-import { aoResetar, db } from '../estado';
-import { erro, exigirFunc, rota } from '../http';
-import { dadosFunc } from './func';
+import { db, semeado, type Registro } from '../estado';
+import { corpoJson, erro, exigirFunc, rota } from '../http';
+import { comDados, dadosDe, dadosFunc } from './func';
 
 /**
- * The employee's punches as the server keeps them: every punch, posted or synchronised from the
- * offline queue, lands in the employee's list (`dadosFunc(...).marcacoes`, newest first) under
- * one NSR sequence, and is known by its `cliente_uuid`, so a punch sent twice is stored once.
+ * /func/marcacoes: the employee's punches as the server keeps them. Every punch, posted or
+ * synchronised from the offline queue, lands in the employee's list (`dadosFunc(...).marcacoes`,
+ * newest first) under one NSR sequence, and is known by its `cliente_uuid`, so a punch sent
+ * twice is stored once.
  */
-type Registro = Record<string, unknown>;
 
-/** cliente_uuid → the stored punch's id and owner. */
-const porUuid = new Map<string, { funcionarioId: string; id: string }>();
-
-/** punch id → the selfie it was sent with, so HR's viewer can show it. */
-const fotos = new Map<string, string>();
-
-aoResetar(() => {
-  porUuid.clear();
-  fotos.clear();
-});
+const enviadas = semeado(() => ({
+  /** cliente_uuid → the stored punch's id and owner. */
+  porUuid: new Map<string, { funcionarioId: string; id: string }>(),
+  /** punch id → the selfie it was sent with, so HR's viewer can show it. */
+  fotos: new Map<string, string>(),
+}));
 
 export function fotoDaMarcacao(id: string): string | undefined {
-  return fotos.get(id);
+  return enviadas.fotos.get(id);
+}
+
+function lista(funcionarioId: string): Registro[] {
+  const f = db.funcionarios.find((x) => x.id === funcionarioId);
+  return f ? dadosDe(f).marcacoes : [];
 }
 
 /** Every punch the employees of a company sent through the app, for HR's lists. */
 export function marcacoesEnviadas(empresaId: string | null): Registro[] {
   const ids = new Set(db.funcionarios.filter((f) => f.empresa_id === empresaId).map((f) => f.id));
-  return [...porUuid.values()]
+  return [...enviadas.porUuid.values()]
     .filter((ref) => ids.has(ref.funcionarioId))
     .map((ref) => lista(ref.funcionarioId).find((m) => m.id === ref.id))
     .filter((m): m is Registro => !!m);
-}
-
-function lista(funcionarioId: string): Registro[] {
-  const d = dadosFunc.get(funcionarioId);
-  if (!d) throw new Error(`sem dados para ${funcionarioId}`);
-  return d.marcacoes;
 }
 
 function proximoNsr(): number {
@@ -66,7 +61,7 @@ export function tipoEsperado(funcionarioId: string): 'entrada' | 'saida' {
 
 /** The stored punch of a `cliente_uuid`, whoever sent it. */
 export function marcacaoPorUuid(uuid: string): Registro | undefined {
-  const ref = porUuid.get(uuid);
+  const ref = enviadas.porUuid.get(uuid);
   return ref ? lista(ref.funcionarioId).find((m) => m.id === ref.id) : undefined;
 }
 
@@ -123,8 +118,8 @@ export function gravarMarcacaoFunc(
   l.push(m);
   l.sort((a, b) => Date.parse(String(b.data_hora)) - Date.parse(String(a.data_hora)));
   if (typeof corpo.cliente_uuid === 'string')
-    porUuid.set(corpo.cliente_uuid, { funcionarioId, id: String(m.id) });
-  if (typeof corpo.foto_base64 === 'string') fotos.set(String(m.id), corpo.foto_base64);
+    enviadas.porUuid.set(corpo.cliente_uuid, { funcionarioId, id: String(m.id) });
+  if (typeof corpo.foto_base64 === 'string') enviadas.fotos.set(String(m.id), corpo.foto_base64);
   return m;
 }
 
@@ -150,6 +145,11 @@ function comprovante(funcionarioId: string, m: Registro): Registro {
 const LIMITE_FOTO = 2_000_000;
 
 export const handlers = [
+  http.get(
+    rota('/func/marcacoes'),
+    comDados((d) => d.marcacoes),
+  ),
+
   http.post(rota('/func/marcacoes'), async ({ request }) => {
     const { funcionario, resposta } = exigirFunc(request);
     if (!funcionario) return resposta;
@@ -189,36 +189,11 @@ export const handlers = [
     if (!funcionario) return resposta;
     const m = lista(funcionario.id).find((x) => x.id === params.id);
     if (!m) return erro(404, 'Marcação não encontrada');
-    const corpo = (await request.json().catch(() => null)) as Registro | null;
-    if (typeof corpo?.foto_base64 !== 'string' || !corpo.foto_base64) return erro(422, 'foto_base64 ausente');
+    const corpo = await corpoJson(request);
+    if (typeof corpo.foto_base64 !== 'string' || !corpo.foto_base64) return erro(422, 'foto_base64 ausente');
     Object.assign(m, veredictoSelfie(funcionario.id, corpo), {
       foto_key: `selfies/${funcionario.id}/${String(m.nsr)}-reenvio.jpg`,
     });
     return HttpResponse.json(comprovante(funcionario.id, m));
-  }),
-
-  // The receipt's correction buttons open the request form, which posts here.
-  http.post(rota('/func/ajustes'), async ({ request }) => {
-    const { funcionario, resposta } = exigirFunc(request);
-    if (!funcionario) return resposta;
-    const corpo = (await request.json().catch(() => null)) as Registro | null;
-    if (!corpo || (corpo.tipo !== 'entrada' && corpo.tipo !== 'saida')) return erro(422, 'tipo inválido');
-    if (
-      typeof corpo.data_hora_solicitada !== 'string' ||
-      Number.isNaN(Date.parse(corpo.data_hora_solicitada))
-    )
-      return erro(422, 'data_hora_solicitada inválida');
-    const pedido = {
-      id: `aju-${funcionario.id}-${crypto.randomUUID().slice(0, 8)}`,
-      acao: corpo.acao === 'invalidacao' ? 'invalidacao' : 'ajuste',
-      tipo: corpo.tipo,
-      data_hora_solicitada: corpo.data_hora_solicitada,
-      motivo: typeof corpo.motivo === 'string' ? corpo.motivo : '',
-      marcacao_origem_id: typeof corpo.marcacao_origem_id === 'string' ? corpo.marcacao_origem_id : null,
-      status: 'pendente',
-      created_at: new Date().toISOString(),
-    };
-    dadosFunc.get(funcionario.id)?.ajustes.unshift(pedido);
-    return HttpResponse.json(pedido, { status: 201 });
   }),
 ];

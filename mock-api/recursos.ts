@@ -1,0 +1,20 @@
+/**
+ * Every REST resource family of the test double: one line each, in alphabetical order, so
+ * resources added side by side merge without conflict. Each file exports its `handlers`; the
+ * order between files never matters (recursos.test.ts holds that no path answers for another).
+ */
+export * as ajustes from './handlers/ajustes';
+export * as auth from './handlers/auth';
+export * as changelog from './handlers/changelog';
+export * as configPublica from './handlers/configPublica';
+export * as func from './handlers/func';
+export * as funcAjustes from './handlers/funcAjustes';
+export * as funcMarcacoes from './handlers/funcMarcacoes';
+export * as funcSessao from './handlers/funcSessao';
+export * as funcionarios from './handlers/funcionarios';
+export * as horasExtras from './handlers/horasExtras';
+export * as marcacoes from './handlers/marcacoes';
+export * as marcacoesSync from './handlers/marcacoesSync';
+export * as publico from './handlers/publico';
+export * as relatorios from './handlers/relatorios';
+export * as versao from './handlers/versao';

@@ -1,0 +1,46 @@
+import type { Registro } from '../estado';
+import { FUSO, diaIso } from '../dias';
+import type { FuncionarioDemo } from './funcionarios';
+
+/** The last day of last month: the closed period and the pay slip's competence. */
+function fimDoMesPassado(): string {
+  const d = new Date(`${diaIso(0)}T12:00:00Z`);
+  d.setUTCDate(0);
+  return d.toISOString().slice(0, 10);
+}
+
+/** Closings: last month, closed. */
+export function fechamentosFuncDemo(f: FuncionarioDemo): Registro[] {
+  const fim = fimDoMesPassado();
+  return [
+    { id: `fec-${f.id}-1`, periodo_inicio: `${fim.slice(0, 8)}01`, periodo_fim: fim, status: 'fechado' },
+  ];
+}
+
+/** Documents: last month's pay slip to acknowledge, and a signed policy. */
+export function documentosFuncDemo(f: FuncionarioDemo): Registro[] {
+  const fim = fimDoMesPassado();
+  return [
+    {
+      id: `doc-${f.id}-1`,
+      titulo: 'Holerite',
+      tipo: 'holerite',
+      nivel: 'ciencia',
+      competencia: `${fim.slice(5, 7)}/${fim.slice(0, 4)}`,
+      assinado: false,
+      tem_arquivo: true,
+      tem_assinado_pdf: false,
+    },
+    {
+      id: `doc-${f.id}-2`,
+      titulo: 'Política de uso do uniforme',
+      tipo: 'comunicado',
+      nivel: 'assinatura',
+      competencia: '',
+      assinado: true,
+      assinado_em: `${diaIso(-30)}T09:30:00${FUSO}`,
+      tem_arquivo: true,
+      tem_assinado_pdf: true,
+    },
+  ];
+}

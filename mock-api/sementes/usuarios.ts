@@ -1,0 +1,50 @@
+export interface UsuarioDemo {
+  id: string;
+  nome: string;
+  email: string;
+  senha: string;
+  perfil: 'admin_rh' | 'analista_rh' | 'gerente';
+  is_superadmin: boolean;
+  empresa_id: string | null;
+  ativo: boolean;
+  precisa_trocar_senha: boolean;
+}
+
+/** HR users: the demo company's HR admin and team manager, and the platform's super-admin. */
+export function usuariosDemo(): UsuarioDemo[] {
+  return [
+    {
+      id: 'usr-ana',
+      nome: 'Ana Paula Souza',
+      email: 'ana@ipeamarelo.com.br',
+      senha: 'senha-rh-123',
+      perfil: 'admin_rh',
+      is_superadmin: false,
+      empresa_id: 'emp-ipe',
+      ativo: true,
+      precisa_trocar_senha: false,
+    },
+    {
+      id: 'usr-carlos',
+      nome: 'Carlos Eduardo Lima',
+      email: 'carlos@ipeamarelo.com.br',
+      senha: 'senha-gestor-123',
+      perfil: 'gerente',
+      is_superadmin: false,
+      empresa_id: 'emp-ipe',
+      ativo: true,
+      precisa_trocar_senha: false,
+    },
+    {
+      id: 'usr-suporte',
+      nome: 'Suporte da Plataforma',
+      email: 'suporte@plataforma.com.br',
+      senha: 'senha-super-123',
+      perfil: 'admin_rh',
+      is_superadmin: true,
+      empresa_id: null,
+      ativo: true,
+      precisa_trocar_senha: false,
+    },
+  ];
+}
