@@ -1,0 +1,11 @@
+export {
+  criarEstadoSessao,
+  criarExecucoes,
+  encerrarEstadosSessao,
+  mesmaSessao,
+  useEstadoSessao,
+  type EstadoSessao,
+  type Execucoes,
+} from './sessao';
+export { useCarga, type Carga, type OpcoesCarga } from './useCarga';
+export { useEnvio, type Envio, type OpcoesEnvio } from './useEnvio';
