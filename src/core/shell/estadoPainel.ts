@@ -1,4 +1,5 @@
 import { api } from '../api';
+import type { VisaoDashboard } from '../paginas';
 import { hojeDispositivo } from '../datas';
 import type { FuncionarioResumo, UsuarioLogado } from '../types';
 import { ehGerente, rotaOculta } from './menuRh';
@@ -21,7 +22,7 @@ import type {
  * State of the HR panel that must survive page changes; it lives in the application root.
  * The punch list keeps its records here too, so coming back to it shows what was loaded.
  */
-export type VisaoDashboard = 'resumo' | 'atrasos' | 'he';
+export type { VisaoDashboard } from '../paginas';
 
 /** Starting filter of the adjustments review, handed over by the dashboard. */
 export interface FiltroAjustes {
