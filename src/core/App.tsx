@@ -10,6 +10,7 @@ import { carregarDadosPainel, estadoPainelInicial, type EstadoPainel } from './s
 import { TrocaSenhaObrigatoria } from './conta/TrocaSenhaObrigatoria';
 import { caixaAltaDaConfig, setUppercaseAtivo } from './uppercase';
 import type { UsuarioLogado } from './types';
+// eslint-disable-next-line no-restricted-imports -- the employee area moves behind the module table next
 import { FuncArea } from '../portal/FuncArea';
 
 // The public roster is opened by people who never sign in: it stays out of the core chunk.

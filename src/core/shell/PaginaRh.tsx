@@ -5,6 +5,7 @@ import type { UsuarioLogado } from '../types';
 import type { EstadoPainel, FiltroAjustes } from './estadoPainel';
 import { rotaOculta } from './menuRh';
 // The punch list is part of the core chunk: its state lives in the panel and it shows at once.
+// eslint-disable-next-line no-restricted-imports -- moves behind the module table with the punch list's own state
 import { RhMarcacoes } from '../../audit/marcacoes/RhMarcacoes';
 
 export interface ContextoPaginaRh {

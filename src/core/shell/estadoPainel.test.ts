@@ -12,6 +12,7 @@ import {
   navegar,
 } from './estadoPainel';
 import { hojeDispositivo } from '../datas';
+// eslint-disable-next-line no-restricted-imports -- moves behind the module table with the punch list's own state
 import { carregarMarcacoes } from '../../audit/marcacoes/carregar';
 
 const ana: UsuarioLogado = { nome: 'Ana', email: 'a@x.com', perfil: 'admin_rh', is_superadmin: false };

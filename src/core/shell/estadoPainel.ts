@@ -3,12 +3,14 @@ import type { VisaoDashboard } from '../paginas';
 import { hojeDispositivo } from '../datas';
 import type { FuncionarioResumo, UsuarioLogado } from '../types';
 import { ehGerente, rotaOculta } from './menuRh';
+// eslint-disable-next-line no-restricted-imports -- moves behind the module table with the punch list's own state
 import {
   SEM_BATIDA_VAZIO,
   buscarSituacoesDia,
   execucaoMarcacoes,
   novaExecucaoSituacoes,
 } from '../../audit/marcacoes/carregar';
+// eslint-disable-next-line no-restricted-imports -- moves behind the module table with the punch list's own state
 import type {
   EstadoPaginaMarcacoes,
   HoraExtra,
@@ -30,6 +32,7 @@ export interface FiltroAjustes {
   situacao?: string;
 }
 
+// eslint-disable-next-line no-restricted-imports -- moves behind the module table with the punch list's own state
 export type { RegistrosMarcacoes } from '../../audit/marcacoes/tipos';
 
 export interface EstadoPainel {
