@@ -28,6 +28,7 @@ export const MODULOS = {
   config: () => import('../admin/config'),
   superadmin: () => import('../admin/superadmin'),
   TerminalKiosk: () => import('../portal/TerminalKiosk'),
+  FuncArea: () => import('../portal/FuncArea'),
 } satisfies Record<string, () => Promise<Modulo>>;
 
 export type NomeModulo = keyof typeof MODULOS;
@@ -43,6 +44,7 @@ export const TELAS_ESPECIAIS = {
   gateGestor: { modulo: 'HEGateGestor', tela: 'default' },
   terminal: { modulo: 'TerminalKiosk', tela: 'default' },
   mapPicker: { modulo: 'MapPicker', tela: 'default' },
+  areaFuncionario: { modulo: 'FuncArea', tela: 'FuncArea' },
 } satisfies Record<string, EntradaTela>;
 
 /** The core's own pages, drawn at once without a module of their own. */
@@ -76,4 +78,12 @@ export function telaDe(entrada: { modulo: NomeModulo | 'nucleo'; tela: string })
   const tela = TELAS_NUCLEO[entrada.tela];
   if (!tela) throw new Error(`Tela ${entrada.tela} ausente do núcleo`);
   return tela as Tela;
+}
+
+/**
+ * Fetches modules ahead of their first drawing (a shell asks for the pages it is most likely to
+ * show next), so they still show at once. A failure is left for the drawing to meet.
+ */
+export function preCarregar(...modulos: NomeModulo[]): void {
+  for (const m of modulos) MODULOS[m]().catch(() => {});
 }

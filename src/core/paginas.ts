@@ -60,7 +60,20 @@ export interface Pagina {
   gerente?: TelaPagina;
   /** the dashboard's other views */
   visoes?: Partial<Record<VisaoDashboard, TelaPagina>>;
+  /**
+   * Export of the screen's module with the page's share of the HR panel's load (`CargaDoPainel`),
+   * for a page whose first data the panel loads with its own.
+   */
+  cargaPainel?: string;
 }
+
+/**
+ * A page's share of the panel's load, given today's date and when the panel's load started (on
+ * the clock of `instanteExecucoes`, so a page can tell its own newer loads apart): it asks for
+ * its lists and resolves with what puts them in place, which the panel calls only if its load
+ * is still the latest. A rejection fails the panel's whole load.
+ */
+export type CargaDoPainel = (dia: string, inicio: number) => Promise<() => void>;
 
 type Opcoes = Omit<Pagina, 'id' | 'console' | 'tela' | 'menu'>;
 
@@ -95,7 +108,8 @@ const COMUNICACAO = 'Comunicação';
 /** In menu order: a group, and a sub-group inside it, show where their first entry stands. */
 // prettier-ignore
 export const PAGINAS: readonly Pagina[] = [
-  rh('vuzav', em(VUZAV, 'Marcações'), tela('marcacoes', 'RhMarcacoes', ['soLeitura', 'funcionarios', 'abrirPagina', 'abrirHorasExtras'])),
+  rh('vuzav', em(VUZAV, 'Marcações'), tela('marcacoes', 'RhMarcacoes', ['soLeitura', 'funcionarios', 'abrirPagina', 'abrirHorasExtras']),
+    { cargaPainel: 'prepararCargaDoPainel' }),
   rh('espelho-diario', em(VUZAV, 'Espelho diário'), tela('vuzav', 'RhEspelhoDiario', ['funcionarios'])),
   rh('horas', em(VUZAV, 'Banco de horas'), tela('vuzav', 'RhHoras', ['funcionarios'])),
   rh('pendencias-vuzav', em(VUZAV, 'Pendências de ponto'), tela('horas-extras', 'RhPendencias')),

@@ -2,6 +2,7 @@ export {
   criarEstadoSessao,
   criarExecucoes,
   encerrarEstadosSessao,
+  instanteExecucoes,
   mesmaSessao,
   useEstadoSessao,
   type EstadoSessao,

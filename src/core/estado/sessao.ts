@@ -70,8 +70,17 @@ export interface Execucoes {
   nova(): () => boolean;
   /** Makes every run started so far stale (a screen closed, a filter made them pointless). */
   descartar(): void;
-  /** Number of the newest run, to tell later whether another one started meanwhile. */
+  /** When the newest run started, on the clock of `instanteExecucoes`. */
   ultima(): number;
+}
+
+// One clock for every loader's runs, so that one loader can ask whether another started a run
+// after a given moment.
+let relogio = 0;
+
+/** Now, on the runs' clock: a run started later has a greater `ultima()`. */
+export function instanteExecucoes(): number {
+  return relogio;
 }
 
 /** Runs of one loader where only the newest may write its replies. Loads are never cancelled. */
@@ -79,12 +88,12 @@ export function criarExecucoes(): Execucoes {
   let ultima = 0;
   return {
     nova() {
-      const minha = ++ultima;
+      const minha = (ultima = ++relogio);
       const naSessao = mesmaSessao();
       return () => minha === ultima && naSessao();
     },
     descartar() {
-      ultima += 1;
+      ultima = ++relogio;
     },
     ultima: () => ultima,
   };

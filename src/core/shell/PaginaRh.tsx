@@ -4,9 +4,6 @@ import { pagina, paginasDo, telaDaPagina, type NomeProp, type TelaPagina } from 
 import type { UsuarioLogado } from '../types';
 import type { EstadoPainel, FiltroAjustes } from './estadoPainel';
 import { rotaOculta } from './menuRh';
-// The punch list is part of the core chunk: its state lives in the panel and it shows at once.
-// eslint-disable-next-line no-restricted-imports -- moves behind the module table with the punch list's own state
-import { RhMarcacoes } from '../../audit/marcacoes/RhMarcacoes';
 
 export interface ContextoPaginaRh {
   usuario: UsuarioLogado | null;
@@ -71,9 +68,6 @@ export function TelaDaRota({ tela, props }: { tela: TelaPagina; props: Props }) 
 /** The page area's content for the current id; `key` remounts a page each time it is opened. */
 export function PaginaRh(c: ContextoPaginaRh) {
   const id = paginaEfetivaRh(c.painel.pagina, c.gerente);
-  if (id === 'vuzav') {
-    return <RhMarcacoes painel={c.painel} setPainel={c.setPainel} soLeitura={c.gerente} />;
-  }
   const visao = c.painel.visaoDashboard;
   const tela = telaDaPagina(pagina(id)!, c.gerente, visao);
   return (
