@@ -1,20 +1,21 @@
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { api, renovarToken } from './api';
+import { criarExecucoes, useEstadoSessao } from './estado';
 import { Login } from './login/Login';
 import { ResetarSenha } from './login/ResetarSenha';
 import { TELAS_ESPECIAIS, telaPreguicosa } from './modules';
 import { lerTipoSessao, lerToken, limparSessao, sairDaSessao, type TipoSessao } from './session';
 import { RhPainel } from './shell/RhPainel';
 import { SuperAdminPainel } from './shell/SuperAdminPainel';
-import { carregarDadosPainel, estadoPainelInicial, type EstadoPainel } from './shell/estadoPainel';
+import { carregarDadosPainel, painelRh } from './shell/estadoPainel';
 import { TrocaSenhaObrigatoria } from './conta/TrocaSenhaObrigatoria';
 import { caixaAltaDaConfig, setUppercaseAtivo } from './uppercase';
 import type { UsuarioLogado } from './types';
-import { FuncArea } from '../portal/FuncArea';
 
 // The public roster is opened by people who never sign in: it stays out of the core chunk.
 const EscalaPublicaPagina = lazy(() => import('../registry/EscalaPublicaPagina'));
 const TerminalKiosk = telaPreguicosa(TELAS_ESPECIAIS.terminal);
+const FuncArea = telaPreguicosa(TELAS_ESPECIAIS.areaFuncionario);
 
 const VINTE_MINUTOS_MS = 20 * 60 * 1000;
 
@@ -38,13 +39,12 @@ export function App() {
   const [tipo, setTipo] = useState<TipoSessao>(() => lerTipoSessao());
   const [usuario, setUsuario] = useState<UsuarioLogado | null>(null);
   const [erroCarga, setErroCarga] = useState('');
-  const [painel, setPainel] = useState<EstadoPainel>(estadoPainelInicial);
-  // Every run (and every sign-out) takes a new number; replies of an older number are dropped.
-  const execucao = useRef(0);
+  const painel = useEstadoSessao(painelRh);
+  // Replies of an older run, or of a run started before a sign-out, are dropped.
+  const [execucoes] = useState(criarExecucoes);
 
   const carregarPainelRh = useCallback(() => {
-    const minha = ++execucao.current;
-    const atual = () => minha === execucao.current;
+    const atual = execucoes.nova();
     setErroCarga('');
     api
       .get('/config-publica')
@@ -58,14 +58,14 @@ export function App() {
         if (!atual()) return;
         setUsuario(data);
         if (data?.is_superadmin) return;
-        const dados = await carregarDadosPainel(data);
+        const dados = await carregarDadosPainel(data, atual);
         if (!atual()) return;
-        setPainel((p) => ({ ...p, ...dados }));
+        painelRh.mudar((p) => ({ ...p, ...dados }));
       } catch {
         if (atual()) setErroCarga('Falha ao carregar dados');
       }
     })();
-  }, []);
+  }, [execucoes]);
 
   useEffect(() => {
     if (temToken && tipo === 'rh') carregarPainelRh();
@@ -90,14 +90,13 @@ export function App() {
     setTemToken(true);
   }, []);
 
+  // The panel's state and every page's go with the session (sairDaSessao).
   const sair = useCallback(() => {
     sairDaSessao();
-    execucao.current += 1;
     setTemToken(false);
     setTipo('rh');
     setUsuario(null);
     setErroCarga('');
-    setPainel(estadoPainelInicial());
   }, []);
 
   const sairDoTerminal = useCallback(() => {
@@ -128,9 +127,15 @@ export function App() {
       </Suspense>
     );
   }
-  if (tipo === 'func') return <FuncArea onSair={sairDaAreaFunc} />;
+  if (tipo === 'func') {
+    return (
+      <Suspense fallback={<div style={estiloCentro}>Carregando…</div>}>
+        <FuncArea onSair={sairDaAreaFunc} />
+      </Suspense>
+    );
+  }
 
-  const props = { usuario, onSair: sair, carregarPainelRh, painel, setPainel, erroCarga };
+  const props = { usuario, onSair: sair, carregarPainelRh, painel, setPainel: painelRh.mudar, erroCarga };
   if (usuario?.precisa_trocar_senha)
     return <TrocaSenhaObrigatoria onTrocou={carregarPainelRh} onSair={sair} />;
   if (usuario?.is_superadmin) return <SuperAdminPainel {...props} />;

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { RhMeusDados } from './conta/RhMeusDados';
 
 /**
  * The screen modules, fetched the first time one of their screens is drawn. Each module is
@@ -17,6 +18,7 @@ export const MODULOS = {
   terminais: () => import('../registry/terminais'),
   grupos: () => import('../registry/grupos'),
   MapPicker: () => import('../registry/MapPicker'),
+  marcacoes: () => import('../audit/marcacoes'),
   vuzav: () => import('../audit/vuzav'),
   'horas-extras': () => import('../audit/horas-extras'),
   HEGateGestor: () => import('../audit/HEGateGestor'),
@@ -26,6 +28,7 @@ export const MODULOS = {
   config: () => import('../admin/config'),
   superadmin: () => import('../admin/superadmin'),
   TerminalKiosk: () => import('../portal/TerminalKiosk'),
+  FuncArea: () => import('../portal/FuncArea'),
 } satisfies Record<string, () => Promise<Modulo>>;
 
 export type NomeModulo = keyof typeof MODULOS;
@@ -36,65 +39,16 @@ export interface EntradaTela {
   tela: string;
 }
 
-/** Route id of the HR panel / super-admin console → module and exported screen. */
-export const TELAS_POR_ROTA: Record<string, EntradaTela> = {
-  afd: { modulo: 'relatorios', tela: 'RhAfd' },
-  colaboradores: { modulo: 'pessoas', tela: 'RhColaboradores' },
-  cargos: { modulo: 'pessoas', tela: 'RhCargos' },
-  beneficios: { modulo: 'pessoas', tela: 'RhBeneficios' },
-  'cadastrar-ferias': { modulo: 'pessoas', tela: 'RhCadastrarFerias' },
-  remuneracao: { modulo: 'pessoas', tela: 'RhRemuneracao' },
-  departamentos: { modulo: 'departamentos', tela: 'RhDepartamentos' },
-  locais: { modulo: 'locais', tela: 'RhLocais' },
-  'recarga-va': { modulo: 'recarga_va', tela: 'RhRecargaVA' },
-  jornada: { modulo: 'jornada', tela: 'RhJornada' },
-  feriados: { modulo: 'jornada', tela: 'RhFeriados' },
-  ausencias: { modulo: 'jornada', tela: 'RhAusencias' },
-  sobreaviso: { modulo: 'jornada', tela: 'RhSobreaviso' },
-  terminais: { modulo: 'terminais', tela: 'RhTerminais' },
-  grupos: { modulo: 'grupos', tela: 'RhGrupos' },
-  justificativas: { modulo: 'vuzav', tela: 'RhJustificativas' },
-  ajustes: { modulo: 'vuzav', tela: 'RhAjustes' },
-  horas: { modulo: 'vuzav', tela: 'RhHoras' },
-  'espelho-diario': { modulo: 'vuzav', tela: 'RhEspelhoDiario' },
-  'pre-fechamento': { modulo: 'vuzav', tela: 'RhPreFechamento' },
-  suspeitas: { modulo: 'vuzav', tela: 'RhSuspeitas' },
-  'ajustes-dados': { modulo: 'vuzav', tela: 'RhAjustesDados' },
-  'pares-incompletos': { modulo: 'vuzav', tela: 'RhParesIncompletos' },
-  'alertas-intervalo': { modulo: 'vuzav', tela: 'RhAlertasIntervalo' },
-  'horas-extras': { modulo: 'horas-extras', tela: 'RhHorasExtras' },
-  'pendencias-vuzav': { modulo: 'horas-extras', tela: 'RhPendencias' },
-  avisos: { modulo: 'documentos', tela: 'RhAvisos' },
-  holerite: { modulo: 'documentos', tela: 'RhHolerite' },
-  adiantamento: { modulo: 'documentos', tela: 'RhHolerite' },
-  documentos: { modulo: 'documentos', tela: 'RhDocumentos' },
-  'arquivo-docs': { modulo: 'documentos', tela: 'RhArquivoDocumentos' },
-  'comunicacao-config': { modulo: 'documentos', tela: 'RhComunicacaoConfig' },
-  fechamento: { modulo: 'fechamento-espelhos', tela: 'RhFechamentoEspelhos' },
-  'aniv-nascimento': { modulo: 'aniversariantes', tela: 'RhAniversariantes' },
-  'aniv-empresa': { modulo: 'aniversariantes', tela: 'RhAniversariantes' },
-  politicas: { modulo: 'config', tela: 'RhPoliticas' },
-  notificacoes: { modulo: 'config', tela: 'RhNotificacoes' },
-  usuarios: { modulo: 'config', tela: 'RhUsuarios' },
-  'minha-senha': { modulo: 'config', tela: 'RhMinhaSenha' },
-  'sa-senha': { modulo: 'config', tela: 'RhMinhaSenha' },
-  'sa-empresas': { modulo: 'superadmin', tela: 'SuperAdminEmpresas' },
-  'sa-config': { modulo: 'superadmin', tela: 'SuperAdminConfig' },
-  'sa-backup': { modulo: 'superadmin', tela: 'SuperAdminBackups' },
-  'sa-crons': { modulo: 'superadmin', tela: 'SuperAdminCrons' },
-  'sa-feedback': { modulo: 'superadmin', tela: 'SuperAdminFeedback' },
-};
-
-/** The dashboard's three views and the manager's overtime screen, which depend on more than the route id. */
+/** Screens that no route id names (the pages are in the manifest, paginas.ts). */
 export const TELAS_ESPECIAIS = {
-  dashboardResumo: { modulo: 'relatorios', tela: 'RhDashboard' },
-  dashboardAtrasos: { modulo: 'relatorios', tela: 'RhDashAtrasos' },
-  dashboardHE: { modulo: 'relatorios', tela: 'RhDashHE' },
-  horasExtrasGestor: { modulo: 'horas-extras', tela: 'RhHorasExtrasGestor' },
   gateGestor: { modulo: 'HEGateGestor', tela: 'default' },
   terminal: { modulo: 'TerminalKiosk', tela: 'default' },
   mapPicker: { modulo: 'MapPicker', tela: 'default' },
+  areaFuncionario: { modulo: 'FuncArea', tela: 'FuncArea' },
 } satisfies Record<string, EntradaTela>;
+
+/** The core's own pages, drawn at once without a module of their own. */
+export const TELAS_NUCLEO: Readonly<Record<string, ComponentType<never>>> = { RhMeusDados };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Tela = ComponentType<any>;
@@ -116,4 +70,20 @@ export function telaPreguicosa(entrada: EntradaTela): LazyExoticComponent<Tela> 
     cache.set(chave, c);
   }
   return c;
+}
+
+/** The component of a screen: the core's own at once, any other through its module. */
+export function telaDe(entrada: { modulo: NomeModulo | 'nucleo'; tela: string }): Tela {
+  if (entrada.modulo !== 'nucleo') return telaPreguicosa({ modulo: entrada.modulo, tela: entrada.tela });
+  const tela = TELAS_NUCLEO[entrada.tela];
+  if (!tela) throw new Error(`Tela ${entrada.tela} ausente do núcleo`);
+  return tela as Tela;
+}
+
+/**
+ * Fetches modules ahead of their first drawing (a shell asks for the pages it is most likely to
+ * show next), so they still show at once. A failure is left for the drawing to meet.
+ */
+export function preCarregar(...modulos: NomeModulo[]): void {
+  for (const m of modulos) MODULOS[m]().catch(() => {});
 }

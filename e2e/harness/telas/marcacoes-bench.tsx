@@ -3,11 +3,10 @@
  * (2,000 rows). The HTTP client answers from memory here, so the figures measure the page
  * itself, not a server. scripts/bench-marcacoes.mjs drives it.
  */
-import { useState } from 'react';
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { api } from '../../../src/core/api';
 import { RhMarcacoes } from '../../../src/audit/marcacoes/RhMarcacoes';
-import { estadoPainelInicial, type EstadoPainel } from '../../../src/core/shell/estadoPainel';
+import { estadoMarcacoes, paginaMarcacoesInicial } from '../../../src/audit/marcacoes/estado';
 import type { Marcacao } from '../../../src/audit/marcacoes/tipos';
 
 const DIA = '2025-03-10';
@@ -59,23 +58,24 @@ api.defaults.adapter = async (config) => {
   return responder(config, []);
 };
 
+estadoMarcacoes.mudar((e) => ({
+  ...e,
+  registros: {
+    marcacoes: marcacoesDoDia(DIA),
+    ajustes: [],
+    horasExtrasPendentes: [],
+    horasExtrasAutorizadas: [],
+    filtro: { funcionarioId: '', dia: DIA },
+  },
+  pagina: { ...paginaMarcacoesInicial(), dia: DIA },
+}));
+
+const nada = () => {};
+
 export default function BancadaMarcacoes() {
-  const [painel, setPainel] = useState<EstadoPainel>(() => ({
-    ...estadoPainelInicial(),
-    pagina: 'vuzav',
-    funcionarios: FUNCIONARIOS,
-    registrosMarcacoes: {
-      marcacoes: marcacoesDoDia(DIA),
-      ajustes: [],
-      horasExtrasPendentes: [],
-      horasExtrasAutorizadas: [],
-      filtro: { funcionarioId: '', dia: DIA },
-    },
-    marcacoesPagina: { ...estadoPainelInicial().marcacoesPagina, dia: DIA },
-  }));
   return (
     <div className="container">
-      <RhMarcacoes painel={painel} setPainel={setPainel} soLeitura={false} />
+      <RhMarcacoes soLeitura={false} funcionarios={FUNCIONARIOS} abrirPagina={nada} abrirHorasExtras={nada} />
     </div>
   );
 }

@@ -1,14 +1,13 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest';
-import { useState } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { servidorMock } from '../../../mock-api/node';
 import { rota } from '../../../mock-api/http';
-import { CHAVES } from '../../core/storage';
 import { dialog } from '../../core/dialog/dialog';
-import { estadoPainelInicial, type EstadoPainel } from '../../core/shell/estadoPainel';
-import { RhMarcacoes } from './RhMarcacoes';
+import { renderizarPaginaRh } from '../../core/shell/apoioTeste';
+import { sairDaSessao } from '../../core/session';
+import { estadoMarcacoes, paginaMarcacoesInicial, type EstadoMarcacoes } from './estado';
 import type { Marcacao, RegistrosMarcacoes } from './tipos';
 
 const DIA = '2025-03-10';
@@ -51,26 +50,16 @@ function registros(extra: Partial<RegistrosMarcacoes> = {}): RegistrosMarcacoes 
   };
 }
 
-function montar(soLeitura = false, mudar: (p: EstadoPainel) => EstadoPainel = (p) => p) {
-  const ref: { atual: EstadoPainel | null; definir?: (f: (p: EstadoPainel) => EstadoPainel) => void } = {
-    atual: null,
-  };
-  function Host() {
-    const [p, setP] = useState<EstadoPainel>(() =>
-      mudar({
-        ...estadoPainelInicial(),
-        pagina: 'vuzav',
-        funcionarios,
-        registrosMarcacoes: registros(),
-        marcacoesPagina: { ...estadoPainelInicial().marcacoesPagina, dia: DIA },
-      }),
-    );
-    ref.atual = p;
-    ref.definir = setP;
-    return <RhMarcacoes painel={p} setPainel={setP} soLeitura={soLeitura} />;
-  }
-  render(<Host />);
-  return ref;
+/** The page as the panel shows it, with the lists already loaded for DIA. */
+async function montar(soLeitura = false, mudar: (e: EstadoMarcacoes) => EstadoMarcacoes = (e) => e) {
+  estadoMarcacoes.mudar((e) =>
+    mudar({ ...e, registros: registros(), pagina: { ...paginaMarcacoesInicial(), dia: DIA } }),
+  );
+  const r = await renderizarPaginaRh('vuzav', {
+    perfil: soLeitura ? 'gerente' : 'admin',
+    painel: { funcionarios },
+  });
+  return { painel: r.painel, marcacoes: () => estadoMarcacoes.ler(), unmount: r.unmount };
 }
 
 const linhasDaTabela = () =>
@@ -78,8 +67,6 @@ const linhasDaTabela = () =>
     .getAllByRole('row')
     .slice(1)
     .map((r) => r.getAttribute('data-linha') ?? r.textContent);
-
-beforeEach(() => localStorage.setItem(CHAVES.token, 'demo-rh-ana'));
 
 describe('modo somente leitura', () => {
   const acoesDasLinhas = () =>
@@ -105,8 +92,8 @@ describe('modo somente leitura', () => {
       ],
     ],
     [true, ['he-h1: Ver HE, Auditar', '501: 📍 Ver ponto', '502: 📍 Ver ponto', 'aj-p1: 🕓 Trilha']],
-  ])('somente leitura=%s', (soLeitura, acoes) => {
-    montar(soLeitura);
+  ])('somente leitura=%s', async (soLeitura, acoes) => {
+    await montar(soLeitura);
     expect(acoesDasLinhas()).toEqual(acoes);
     expect(!!screen.queryByRole('button', { name: 'Solicitar inclusão' })).toBe(!soLeitura);
   });
@@ -114,7 +101,7 @@ describe('modo somente leitura', () => {
 
 describe('cabeçalho, ordem e exibição', () => {
   it('conta o que carregou e inverte a ordem sem recarregar', async () => {
-    const ref = montar();
+    const ref = await montar();
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(
       'MARCAÇÕES · 2 batidas · 1 pedido · 1 HE pendente · 10/03/2025',
     );
@@ -126,20 +113,20 @@ describe('cabeçalho, ordem e exibição', () => {
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(
       'MARCAÇÕES · 1 batida válida · 10/03/2025',
     );
-    expect(ref.atual?.marcacoesPagina).toMatchObject({ maisRecentes: false, soValidas: true });
+    expect(ref.marcacoes().pagina).toMatchObject({ maisRecentes: false, soValidas: true });
   });
 
   it('"Ver HE" leva o filtro à página de horas extras', async () => {
-    const ref = montar();
+    const ref = await montar();
     await userEvent.click(screen.getByRole('button', { name: 'Ver HE' }));
-    expect(ref.atual).toMatchObject({
+    expect(ref.painel()).toMatchObject({
       pagina: 'horas-extras',
       filtroHorasExtras: { funcionario_id: 'ana', dia: DIA },
     });
   });
 
   it('"Auditar" de uma batida abre o ajuste com a data e a hora dela', async () => {
-    montar();
+    await montar();
     const linha = document.querySelector('[data-linha="501"]') as HTMLElement;
     await userEvent.click(within(linha).getByRole('button', { name: 'Auditar' }));
     const dlg = await screen.findByRole('dialog');
@@ -168,7 +155,7 @@ describe('cargas', () => {
         });
       }),
     );
-    montar();
+    await montar();
     await userEvent.click(screen.getByRole('button', { name: 'Próximo dia' }));
     await userEvent.click(screen.getByRole('button', { name: 'Próximo dia' }));
     await waitFor(() => expect(Object.keys(soltar)).toHaveLength(4));
@@ -189,24 +176,24 @@ describe('cargas', () => {
         return HttpResponse.json([marc(`m-${dia}`, { data_hora: `${dia}T11:00:00Z` })]);
       }),
     );
-    const ref = montar();
+    const ref = await montar();
     await userEvent.click(screen.getByRole('button', { name: 'Próximo dia' }));
     await waitFor(() => expect(linhasDaTabela()).toContain('m-2025-03-11'));
     // the panel's own reload (after a registry change, say) refills the lists for another day
-    act(() => ref.definir?.((p) => ({ ...p, registrosMarcacoes: registros() })));
+    act(() => estadoMarcacoes.mudar((e) => ({ ...e, registros: registros() })));
     await waitFor(() => expect(linhasDaTabela()).toContain('m-2025-03-11'));
-    expect(ref.atual?.registrosMarcacoes.filtro?.dia).toBe('2025-03-11');
+    expect(ref.marcacoes().registros.filtro?.dia).toBe('2025-03-11');
   });
 
   it('falha das batidas: erro no lugar das linhas do dia anterior', async () => {
     servidorMock.use(http.get(rota('/marcacoes'), () => HttpResponse.json({ detail: 'x' }, { status: 500 })));
-    const ref = montar();
+    const ref = await montar();
     await userEvent.click(screen.getByRole('button', { name: 'Próximo dia' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Falha ao carregar as marcações.');
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(/^MARCAÇÕES · 11\/03\/2025$/);
     expect(document.querySelector('[data-linha="501"]')).toBeNull();
     // the lists themselves are left as they were
-    expect(ref.atual?.registrosMarcacoes.marcacoes.map((m) => m.id)).toEqual(['501', '502']);
+    expect(ref.marcacoes().registros.marcacoes.map((m) => m.id)).toEqual(['501', '502']);
   });
 
   it('falha das outras listas conta como vazia; "Limpar" carrega sem filtros e sem HE autorizada', async () => {
@@ -219,7 +206,7 @@ describe('cargas', () => {
         return HttpResponse.json([]);
       }),
     );
-    montar();
+    await montar();
     await userEvent.click(screen.getByRole('button', { name: 'Limpar' }));
     await waitFor(() => expect(linhasDaTabela()).toEqual(['900']));
     expect(pedidos).toEqual(['?status=pendente']);
@@ -237,7 +224,7 @@ describe('cargas', () => {
       }),
       http.get(rota('/marcacoes'), () => HttpResponse.json([])),
     );
-    montar();
+    await montar();
     await userEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(confirmar).toHaveBeenCalledWith(
       'Cancelar este pedido enquanto o colaborador ainda não respondeu?',
@@ -259,7 +246,7 @@ describe('cargas', () => {
         HttpResponse.json({ detail: 'Já respondido' }, { status: 409 }),
       ),
     );
-    montar();
+    await montar();
     await userEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(alerta).toHaveBeenCalledWith('Já respondido', { titulo: 'Erro' }));
   });
@@ -279,12 +266,42 @@ describe('cartão de quem não bateu hoje', () => {
     ],
   ])('%o', async (resposta, titulo, texto) => {
     servidorMock.use(http.get(rota('/relatorios/sem-batida-hoje'), () => HttpResponse.json(resposta)));
-    const hoje = estadoPainelInicial().marcacoesPagina.dia;
-    montar(false, (p) => ({
-      ...p,
-      registrosMarcacoes: registros({ filtro: { funcionarioId: '', dia: hoje } }),
-      marcacoesPagina: { ...p.marcacoesPagina, dia: hoje },
+    const hoje = paginaMarcacoesInicial().dia;
+    await montar(false, (e) => ({
+      ...e,
+      registros: registros({ filtro: { funcionarioId: '', dia: hoje } }),
+      pagina: { ...e.pagina, dia: hoje },
     }));
     await waitFor(() => expect(screen.getByText(titulo).parentElement).toHaveTextContent(texto));
+  });
+});
+
+describe('saída e nova entrada', () => {
+  it('a lista pedida antes da saída nunca aparece para quem entra depois', async () => {
+    const hoje = paginaMarcacoesInicial().dia;
+    let soltar: (() => void) | undefined;
+    servidorMock.use(
+      http.get(rota('/marcacoes'), async () => {
+        await new Promise<void>((r) => (soltar = r));
+        return HttpResponse.json([marc('da-ana', { data_hora: `${hoje}T11:00:00Z` })]);
+      }),
+    );
+    // the lists on screen are another day's: the page asks for today's, and the reply waits
+    const primeiro = await montar(false, (e) => ({ ...e, pagina: { ...e.pagina, dia: hoje } }));
+    await waitFor(() => expect(soltar).toBeTypeOf('function'));
+    sairDaSessao();
+    primeiro.unmount();
+
+    // the next user's panel has filled today's lists already, so the page asks nothing
+    estadoMarcacoes.mudar((e) => ({
+      ...e,
+      registros: registros({ marcacoes: [marc('do-carlos')], filtro: { funcionarioId: '', dia: hoje } }),
+    }));
+    await renderizarPaginaRh('vuzav', { perfil: 'gerente', painel: { funcionarios } });
+    expect(linhasDaTabela()).toContain('do-carlos');
+    soltar!();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(linhasDaTabela()).toContain('do-carlos');
+    expect(linhasDaTabela()).not.toContain('da-ana');
   });
 });

@@ -1,8 +1,8 @@
-import { Suspense, lazy, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useRef } from 'react';
 import { api } from '../../core/api';
 import { hojeDispositivo, somarDias } from '../../core/datas';
+import { useCarga, useEstadoSessao } from '../../core/estado';
 import { CampoData } from '../../core/inputs';
-import type { EstadoPainel } from '../../core/shell/estadoPainel';
 import type { FuncionarioResumo } from '../../core/types';
 import {
   carregarMarcacoes,
@@ -11,6 +11,7 @@ import {
   esvaziarSemBatidaHoje,
   ultimaCargaFoiPara,
 } from './carregar';
+import { estadoMarcacoes, mudarPaginaMarcacoes as mudarPagina } from './estado';
 import { avisoIntervaloCurto } from './intervalo';
 import {
   filtrarValidas,
@@ -27,22 +28,27 @@ import { RhMarcacoesTabela } from './RhMarcacoesTabela';
 import { RhPontosDoDia } from './RhPontosDoDia';
 import { RhSemBatidaHoje } from './RhSemBatidaHoje';
 import { RhTimelineAjuste } from './RhTimelineAjuste';
-import type { BatidaDoDia, EstadoAjusteRh, EstadoPaginaMarcacoes } from './tipos';
+import type { BatidaDoDia, EstadoAjusteRh, LinhaMarcacao } from './tipos';
 
 // The viewer (with its map) is fetched the first time a punch is opened, not with the panel.
 const VisualizadorMarcacao = lazy(() =>
   import('../../core/visualizador/VisualizadorMarcacao').then((m) => ({ default: m.VisualizadorMarcacao })),
 );
 
-export interface RhMarcacoesProps {
-  painel: EstadoPainel;
-  setPainel: (f: (p: EstadoPainel) => EstadoPainel) => void;
-  soLeitura: boolean;
+/** The overtime page's starting filter that "Ver HE" hands over. */
+export interface FiltroHorasExtras {
+  funcionario_id: string;
+  dia: string;
 }
 
-// The lists the missing-today card was last asked for: coming back to the page with the same
-// lists asks nothing, a refill asks again.
-let cartaoPedidoPara: object | null = null;
+export interface RhMarcacoesProps {
+  soLeitura: boolean;
+  funcionarios: FuncionarioResumo[];
+  /** shows another page of the panel (the situation rows' "Ver", the trail's "Avaliar pedido →") */
+  abrirPagina: (id: string) => void;
+  /** shows the overtime page with its starting filter */
+  abrirHorasExtras: (filtro: FiltroHorasExtras) => void;
+}
 
 function AvisoIntervalo({ notas }: { notas: string[] }) {
   if (notas.length === 0) return null;
@@ -65,27 +71,48 @@ function AvisoIntervalo({ notas }: { notas: string[] }) {
   );
 }
 
+/** The day's active punches of an overtime row; a late reply for another row never lands. */
+function PontosDoDia({
+  linha,
+  porId,
+  onVer,
+  onClose,
+}: {
+  linha: LinhaMarcacao;
+  porId: ReadonlyMap<string, FuncionarioResumo>;
+  onVer: (b: BatidaDoDia) => void;
+  onClose: () => void;
+}) {
+  const id = linha.horaExtraId ?? '';
+  const carga = useCarga(`batidas-${linha.id}`, async () => {
+    try {
+      const { data } = await api.get(`/horas-extras/${encodeURIComponent(id)}/batidas-dia`);
+      return Array.isArray(data?.batidas) ? (data.batidas as BatidaDoDia[]) : [];
+    } catch {
+      return [];
+    }
+  });
+  return (
+    <RhPontosDoDia
+      linha={linha}
+      batidas={carga.dados ?? null}
+      nomeFuncionario={porId.get(linha.funcionario_id)?.nome}
+      onVer={onVer}
+      onClose={onClose}
+    />
+  );
+}
+
 /** The HR panel's "Marcações": one day's punches, requests, overtime and situations in one table. */
-export function RhMarcacoes({ painel, setPainel, soLeitura }: RhMarcacoesProps) {
-  const pg = painel.marcacoesPagina;
-  const reg = painel.registrosMarcacoes;
-  const { funcionarios, situacoesDia } = painel;
+export function RhMarcacoes({ soLeitura, funcionarios, abrirPagina, abrirHorasExtras }: RhMarcacoesProps) {
+  const { registros: reg, situacoesDia, pagina: pg, cartaoPedidoPara } = useEstadoSessao(estadoMarcacoes);
   const hoje = hojeDispositivo();
   const { funcionarioId, dia, maisRecentes, soValidas } = pg;
 
-  const mudarPagina = useCallback(
-    (m: Partial<EstadoPaginaMarcacoes>) =>
-      setPainel((p) => ({ ...p, marcacoesPagina: { ...p.marcacoesPagina, ...m } })),
-    [setPainel],
-  );
-
-  const filtrar = useCallback(
-    (novoFuncionario: string, novoDia: string) => {
-      mudarPagina({ funcionarioId: novoFuncionario, dia: novoDia, erro: '' });
-      void carregarMarcacoes(novoFuncionario, novoDia, setPainel);
-    },
-    [mudarPagina, setPainel],
-  );
+  const filtrar = (novoFuncionario: string, novoDia: string) => {
+    mudarPagina({ funcionarioId: novoFuncionario, dia: novoDia, erro: '' });
+    void carregarMarcacoes(novoFuncionario, novoDia);
+  };
 
   const porId = useMemo(
     () => new Map<string, FuncionarioResumo>(funcionarios.map((f) => [f.id, f])),
@@ -102,21 +129,21 @@ export function RhMarcacoes({ painel, setPainel, soLeitura }: RhMarcacoesProps) 
 
   useEffect(() => {
     // The panel's own reload fills the lists for today and everyone; other filters ask again.
-    if (emDia || pg.erro || ultimaCargaFoiPara({ funcionarioId, dia })) return;
-    void carregarMarcacoes(funcionarioId, dia, setPainel);
-  }, [emDia, pg.erro, funcionarioId, dia, setPainel]);
+    if (emDia || pg.erro || ultimaCargaFoiPara(funcionarioId, dia)) return;
+    void carregarMarcacoes(funcionarioId, dia);
+  }, [emDia, pg.erro, funcionarioId, dia]);
 
   const cartaoVisivel = dia === hoje && !funcionarioId;
   useEffect(() => {
     if (!cartaoVisivel) {
-      cartaoPedidoPara = null;
-      esvaziarSemBatidaHoje(setPainel);
+      esvaziarSemBatidaHoje();
       return;
     }
+    // The same lists as when the card was last asked for (coming back to the page) ask nothing.
     if (cartaoPedidoPara === reg) return;
-    cartaoPedidoPara = reg;
-    void carregarSemBatidaHoje(setPainel);
-  }, [cartaoVisivel, reg, setPainel]);
+    estadoMarcacoes.mudar((e) => ({ ...e, cartaoPedidoPara: reg }));
+    void carregarSemBatidaHoje();
+  }, [cartaoVisivel, reg, cartaoPedidoPara]);
 
   const todas = useMemo(
     () => montarLinhas({ ...reg, situacoes: situacoesDia }, { funcionarioId, dia }),
@@ -126,11 +153,12 @@ export function RhMarcacoes({ painel, setPainel, soLeitura }: RhMarcacoesProps) 
   const visiveis = useMemo(() => (soValidas ? filtrarValidas(ordenadas) : ordenadas), [ordenadas, soValidas]);
   const notas = useMemo(() => avisoIntervaloCurto(reg.marcacoes, nomes), [reg.marcacoes, nomes]);
 
-  // Rows get one stable object; it reads the latest filters through a ref.
-  const atual = useRef({ funcionarioId, dia });
+  // Rows get one stable object; the jumps are read through a ref so a new callback of the
+  // shell does not redraw 2,000 rows.
+  const saltos = useRef({ abrirPagina, abrirHorasExtras });
   useEffect(() => {
-    atual.current = { funcionarioId, dia };
-  }, [funcionarioId, dia]);
+    saltos.current = { abrirPagina, abrirHorasExtras };
+  }, [abrirPagina, abrirHorasExtras]);
 
   const acoes = useMemo<AcoesLinha>(
     () => ({
@@ -146,37 +174,19 @@ export function RhMarcacoes({ painel, setPainel, soLeitura }: RhMarcacoesProps) 
           },
         }),
       invalidar: (m) => mudarPagina({ ajuste: { modo: 'invalidar', marcacao: m, motivo: '' } }),
-      cancelar: (pedidoId) => void cancelarPedidoRh(pedidoId, setPainel, () => atual.current),
+      cancelar: (pedidoId) => void cancelarPedidoRh(pedidoId),
       trilha: (l) => mudarPagina({ timeline: l }),
       verHoraExtra: (l) =>
-        setPainel((p) => ({
-          ...p,
-          filtroHorasExtras: { funcionario_id: l.funcionario_id, dia: l.data_hora.slice(0, 10) },
-          pagina: 'horas-extras',
-        })),
-      pontosDoDia: (l) => {
-        mudarPagina({ pontosDoDia: { linha: l, batidas: null } });
-        const aplicar = (batidas: BatidaDoDia[]) =>
-          setPainel((p) =>
-            p.marcacoesPagina.pontosDoDia?.linha === l
-              ? { ...p, marcacoesPagina: { ...p.marcacoesPagina, pontosDoDia: { linha: l, batidas } } }
-              : p,
-          );
-        api.get(`/horas-extras/${encodeURIComponent(l.horaExtraId ?? '')}/batidas-dia`).then(
-          ({ data }) => aplicar(Array.isArray(data?.batidas) ? data.batidas : []),
-          () => aplicar([]),
-        );
-      },
-      abrirPagina: (pagina) => setPainel((p) => ({ ...p, pagina })),
+        saltos.current.abrirHorasExtras({ funcionario_id: l.funcionario_id, dia: l.data_hora.slice(0, 10) }),
+      pontosDoDia: (l) => mudarPagina({ pontosDoDia: l }),
+      abrirPagina: (pagina) => saltos.current.abrirPagina(pagina),
     }),
-    [mudarPagina, setPainel],
+    [],
   );
 
   const fecharAjuste = (estado: EstadoAjusteRh) =>
-    setPainel((p) =>
-      p.marcacoesPagina.ajuste === estado
-        ? { ...p, marcacoesPagina: { ...p.marcacoesPagina, ajuste: null } }
-        : p,
+    estadoMarcacoes.mudar((e) =>
+      e.pagina.ajuste === estado ? { ...e, pagina: { ...e.pagina, ajuste: null } } : e,
     );
 
   const mostrarLinhas = emDia && !pg.erro;
@@ -305,7 +315,8 @@ export function RhMarcacoes({ painel, setPainel, soLeitura }: RhMarcacoesProps) 
           onClose={() => fecharAjuste(pg.ajuste!)}
           onSucesso={() => {
             fecharAjuste(pg.ajuste!);
-            void carregarMarcacoes(atual.current.funcionarioId, atual.current.dia, setPainel);
+            const { funcionarioId: f, dia: d } = estadoMarcacoes.ler().pagina;
+            void carregarMarcacoes(f, d);
           }}
         />
       )}
@@ -315,25 +326,22 @@ export function RhMarcacoes({ painel, setPainel, soLeitura }: RhMarcacoesProps) 
           funcionario={funcTimeline}
           soLeitura={soLeitura}
           onClose={() => mudarPagina({ timeline: null })}
-          onAvaliar={() =>
-            setPainel((p) => ({
-              ...p,
-              pagina: 'ajustes',
-              marcacoesPagina: { ...p.marcacoesPagina, timeline: null },
-            }))
-          }
+          onAvaliar={() => {
+            mudarPagina({ timeline: null });
+            abrirPagina('ajustes');
+          }}
           onCancelar={(pedidoId) =>
-            void cancelarPedidoRh(pedidoId, setPainel, () => atual.current).then((ok) => {
+            void cancelarPedidoRh(pedidoId).then((ok) => {
               if (ok) mudarPagina({ timeline: null });
             })
           }
         />
       )}
       {pg.pontosDoDia && (
-        <RhPontosDoDia
-          linha={pg.pontosDoDia.linha}
-          batidas={pg.pontosDoDia.batidas}
-          nomeFuncionario={porId.get(pg.pontosDoDia.linha.funcionario_id)?.nome}
+        <PontosDoDia
+          key={pg.pontosDoDia.id}
+          linha={pg.pontosDoDia}
+          porId={porId}
           onVer={(b) => mudarPagina({ visualizador: b })}
           onClose={() => mudarPagina({ pontosDoDia: null })}
         />

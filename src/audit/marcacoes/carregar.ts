@@ -1,46 +1,19 @@
 import { api, detalheErro } from '../../core/api';
 import { dialog } from '../../core/dialog/dialog';
-import type { EstadoPainel } from '../../core/shell/estadoPainel';
-import type {
-  EstadoPaginaMarcacoes,
-  FiltroMarcacoes,
-  HoraExtra,
-  Marcacao,
-  PedidoAjuste,
-  SemBatidaHoje,
-  SituacaoDia,
-} from './tipos';
-
-type SetPainel = (f: (p: EstadoPainel) => EstadoPainel) => void;
+import { criarExecucoes } from '../../core/estado';
+import { estadoMarcacoes, mudarPaginaMarcacoes, SEM_BATIDA_VAZIO } from './estado';
+import type { HoraExtra, Marcacao, PedidoAjuste, SituacaoDia } from './tipos';
 
 export const ERRO_CARGA_MARCACOES = 'Falha ao carregar as marcações.';
 
 /*
- * Loads are never cancelled: each run takes a number and only the newest number may write its
- * replies, so the table always belongs to the latest filters even when an older reply is late.
+ * Loads are never cancelled: each run starts a new execution and only the newest one may write
+ * its replies, so the table always belongs to the latest filters even when an older reply is
+ * late. A sign-out makes every run still waiting stale, so nothing reaches the next user.
  */
-let execMarcacoes = 0;
-let execSituacoes = 0;
-let execSemBatida = 0;
-// filters of the latest run while it has not answered; cleared once it has, so a panel reload
-// that later replaces its lists with today's does not leave the page waiting for nothing
-let emVoo: FiltroMarcacoes | null = null;
-
-/** Number of the latest punch-list run; the panel's own load checks it did not start meanwhile. */
-export function execucaoMarcacoes(): number {
-  return execMarcacoes;
-}
-
-/** Whether the latest punch-list run, still unanswered, asked for these filters (so asking again would repeat it). */
-export function ultimaCargaFoiPara(f: FiltroMarcacoes): boolean {
-  return !!emVoo && emVoo.funcionarioId === f.funcionarioId && emVoo.dia === f.dia;
-}
-
-/** Starts a day-situations run; the returned check is true while no newer run has started. */
-export function novaExecucaoSituacoes(): () => boolean {
-  const minha = ++execSituacoes;
-  return () => minha === execSituacoes;
-}
+const execMarcacoes = criarExecucoes();
+const execSituacoes = criarExecucoes();
+const execSemBatida = criarExecucoes();
 
 function lista<T>(dados: unknown): T[] {
   return Array.isArray(dados) ? (dados as T[]) : [];
@@ -85,29 +58,23 @@ export async function buscarSituacoesDia(funcionarioId: string, dia: string): Pr
   }
 }
 
-export async function carregarSituacoesDia(
-  funcionarioId: string,
-  dia: string,
-  setPainel: SetPainel,
-): Promise<void> {
-  const atual = novaExecucaoSituacoes();
+export async function carregarSituacoesDia(funcionarioId: string, dia: string): Promise<void> {
+  const atual = execSituacoes.nova();
   const situacoesDia = await buscarSituacoesDia(funcionarioId, dia);
-  if (atual()) setPainel((p) => ({ ...p, situacoesDia }));
+  if (atual()) estadoMarcacoes.mudar((e) => ({ ...e, situacoesDia }));
 }
 
-function mudarPagina(setPainel: SetPainel, mudanca: Partial<EstadoPaginaMarcacoes>) {
-  setPainel((p) => ({ ...p, marcacoesPagina: { ...p.marcacoesPagina, ...mudanca } }));
+/** Whether the latest punch-list run, still unanswered, asked for these filters (so asking again would repeat it). */
+export function ultimaCargaFoiPara(funcionarioId: string, dia: string): boolean {
+  const v = estadoMarcacoes.ler().emVoo;
+  return !!v && v.funcionarioId === funcionarioId && v.dia === dia;
 }
 
 /** Reloads every list of the table for the given filters. */
-export async function carregarMarcacoes(
-  funcionarioId: string,
-  dia: string,
-  setPainel: SetPainel,
-): Promise<void> {
-  const minha = ++execMarcacoes;
-  emVoo = { funcionarioId, dia };
-  void carregarSituacoesDia(funcionarioId, dia, setPainel);
+export async function carregarMarcacoes(funcionarioId: string, dia: string): Promise<void> {
+  const atual = execMarcacoes.nova();
+  estadoMarcacoes.mudar((e) => ({ ...e, emVoo: { funcionarioId, dia } }));
+  void carregarSituacoesDia(funcionarioId, dia);
   const filtrado = !!(funcionarioId || dia);
   const [marcacoes, pendentes, aguardando, rejeitados, hePendentes, heAutorizadas] = await Promise.allSettled(
     [
@@ -121,33 +88,62 @@ export async function carregarMarcacoes(
         : Promise.resolve([] as HoraExtra[]),
     ],
   );
-  if (minha !== execMarcacoes) return;
-  emVoo = null;
+  if (!atual()) return;
   if (marcacoes.status === 'rejected') {
     // The lists stay as they were, but they belong to other filters: the page shows this error
     // in their place until a load for the current filters succeeds.
-    mudarPagina(setPainel, { erro: ERRO_CARGA_MARCACOES });
+    estadoMarcacoes.mudar((e) => ({
+      ...e,
+      emVoo: null,
+      pagina: { ...e.pagina, erro: ERRO_CARGA_MARCACOES },
+    }));
     return;
   }
   const valor = <T>(r: PromiseSettledResult<T[]>): T[] => (r.status === 'fulfilled' ? r.value : []);
-  setPainel((p) => ({
-    ...p,
-    registrosMarcacoes: {
+  estadoMarcacoes.mudar((e) => ({
+    ...e,
+    emVoo: null,
+    registros: {
       marcacoes: lista<Marcacao>(marcacoes.value.data),
       ajustes: [...valor(pendentes), ...valor(aguardando), ...valor(rejeitados)],
       horasExtrasPendentes: valor(hePendentes),
       horasExtrasAutorizadas: valor(heAutorizadas),
       filtro: { funcionarioId, dia },
     },
-    marcacoesPagina: { ...p.marcacoesPagina, erro: '' },
+    pagina: { ...e.pagina, erro: '' },
   }));
 }
 
-export const SEM_BATIDA_VAZIO: SemBatidaHoje = { itens: [], feriado: false };
+/**
+ * The punch list's share of the HR panel's load: today's punches (a failure fails the panel's
+ * load), the pending requests and both overtime lists (a failure counts as none). Resolves with
+ * what puts them in place, which then loads today's day situations; when the punch list loaded
+ * its own lists meanwhile, those are newer and are left alone.
+ */
+export async function prepararCargaDoPainel(dia: string, inicio: number): Promise<() => void> {
+  const [marcacoes, ajustes, horasExtrasPendentes, horasExtrasAutorizadas] = await Promise.all([
+    api.get('/marcacoes', { params: { dia } }),
+    listaOuVazia<PedidoAjuste>('/ajustes', { status: 'pendente' }),
+    listaOuVazia<HoraExtra>('/horas-extras', { status: 'pendente' }),
+    listaOuVazia<HoraExtra>('/horas-extras', { status: 'autorizada', dia }),
+  ]);
+  return () => {
+    if (execMarcacoes.ultima() > inicio) return;
+    const registros = {
+      marcacoes: lista<Marcacao>(marcacoes.data),
+      ajustes,
+      horasExtrasPendentes,
+      horasExtrasAutorizadas,
+      filtro: { funcionarioId: '', dia },
+    };
+    estadoMarcacoes.mudar((e) => ({ ...e, registros }));
+    void carregarSituacoesDia('', dia);
+  };
+}
 
 /** The missing-today card; a failure empties it. */
-export async function carregarSemBatidaHoje(setPainel: SetPainel): Promise<void> {
-  const minha = ++execSemBatida;
+export async function carregarSemBatidaHoje(): Promise<void> {
+  const atual = execSemBatida.nova();
   let semBatidaHoje = SEM_BATIDA_VAZIO;
   try {
     const { data } = await api.get('/relatorios/sem-batida-hoje');
@@ -155,28 +151,25 @@ export async function carregarSemBatidaHoje(setPainel: SetPainel): Promise<void>
   } catch {
     /* the card shows empty */
   }
-  if (minha === execSemBatida) mudarPagina(setPainel, { semBatidaHoje });
+  if (atual()) mudarPaginaMarcacoes({ semBatidaHoje });
 }
 
 /** Any other filter than today for everyone empties the card, and drops a late reply. */
-export function esvaziarSemBatidaHoje(setPainel: SetPainel): void {
-  execSemBatida++;
-  setPainel((p) =>
-    p.marcacoesPagina.semBatidaHoje === SEM_BATIDA_VAZIO
-      ? p
-      : { ...p, marcacoesPagina: { ...p.marcacoesPagina, semBatidaHoje: SEM_BATIDA_VAZIO } },
+export function esvaziarSemBatidaHoje(): void {
+  execSemBatida.descartar();
+  estadoMarcacoes.mudar((e) =>
+    e.pagina.semBatidaHoje === SEM_BATIDA_VAZIO && !e.cartaoPedidoPara
+      ? e
+      : { ...e, cartaoPedidoPara: null, pagina: { ...e.pagina, semBatidaHoje: SEM_BATIDA_VAZIO } },
   );
 }
 
 /**
  * Cancels an HR suggestion the employee has not answered yet. Resolves true when it was
- * cancelled (the caller then closes the trail dialog), after starting the reload.
+ * cancelled (the caller then closes the trail dialog), after starting the reload for the
+ * filters then current.
  */
-export async function cancelarPedidoRh(
-  pedidoId: string,
-  setPainel: SetPainel,
-  filtro: () => FiltroMarcacoes,
-): Promise<boolean> {
+export async function cancelarPedidoRh(pedidoId: string): Promise<boolean> {
   const ok = await dialog.confirm('Cancelar este pedido enquanto o colaborador ainda não respondeu?', {
     titulo: 'Cancelar pedido',
     textoOk: 'Cancelar pedido',
@@ -189,7 +182,7 @@ export async function cancelarPedidoRh(
     await dialog.alert(detalheErro(e, 'Erro ao cancelar'), { titulo: 'Erro' });
     return false;
   }
-  const f = filtro();
-  void carregarMarcacoes(f.funcionarioId, f.dia, setPainel);
+  const { funcionarioId, dia } = estadoMarcacoes.ler().pagina;
+  void carregarMarcacoes(funcionarioId, dia);
   return true;
 }

@@ -1,4 +1,4 @@
-export { RhMarcacoes, type RhMarcacoesProps } from './RhMarcacoes';
+export { RhMarcacoes, type RhMarcacoesProps, type FiltroHorasExtras } from './RhMarcacoes';
 export { RhMarcacoesTabela } from './RhMarcacoesTabela';
 export { RhMarcacoesLinha, type AcoesLinha } from './RhMarcacoesLinha';
 export { RhSemBatidaHoje } from './RhSemBatidaHoje';
@@ -8,5 +8,6 @@ export { RhTimelineAjuste, type RhTimelineAjusteProps } from './RhTimelineAjuste
 export { legendaStatusDia } from './legenda';
 export { avisoIntervaloCurto } from './intervalo';
 export { seloStatusAjuste } from './ajusteRh';
-export { carregarMarcacoes, carregarSituacoesDia, cancelarPedidoRh } from './carregar';
+export { carregarMarcacoes, carregarSituacoesDia, cancelarPedidoRh, prepararCargaDoPainel } from './carregar';
+export { estadoMarcacoes, type EstadoMarcacoes } from './estado';
 export type * from './tipos';

@@ -96,14 +96,15 @@ export interface EstadoAjusteRh {
   motivo?: string;
 }
 
-/** The punch list's view state, kept by the HR panel so it survives page changes. */
+/** The punch list's view state, kept in its store so it survives page changes. */
 export interface EstadoPaginaMarcacoes extends FiltroMarcacoes {
   maisRecentes: boolean;
   soValidas: boolean;
   semBatidaHoje: SemBatidaHoje;
   /** a punch (or a punch of a day's list) open in the punch detail dialog */
   visualizador: Marcacao | BatidaDoDia | null;
-  pontosDoDia: { linha: LinhaMarcacao; batidas: BatidaDoDia[] | null } | null;
+  /** the overtime row whose day punches are open (the dialog loads them itself) */
+  pontosDoDia: LinhaMarcacao | null;
   timeline: LinhaMarcacao | null;
   ajuste: EstadoAjusteRh | null;
   /** the punches failed to load for the current filters */

@@ -54,7 +54,7 @@ function MolduraMenu({ aberto, onFechar, children }: PropsMoldura) {
 }
 
 interface PropsMenuRh {
-  grupos: GrupoMenu[];
+  grupos: readonly GrupoMenu[];
   aberto: boolean;
   gruposAbertos: Record<string, boolean>;
   atual: string;

@@ -1,6 +1,6 @@
-import { Suspense, useCallback } from 'react';
+import { Suspense, useCallback, useEffect } from 'react';
 import type { UsuarioLogado } from '../types';
-import { TELAS_ESPECIAIS, telaPreguicosa } from '../modules';
+import { preCarregar, TELAS_ESPECIAIS, telaPreguicosa } from '../modules';
 import { Novidades } from '../novidades/Novidades';
 import { BarraTopo } from './BarraTopo';
 import {
@@ -41,6 +41,8 @@ export function RhPainel({ usuario, onSair, carregarPainelRh, painel, setPainel,
   );
   const irDireto = (pagina: string) => setPainel((p) => ({ ...p, pagina }));
   const Gate = gerente ? telaPreguicosa(TELAS_ESPECIAIS.gateGestor) : null;
+  // The punch list is a module of its own, fetched as the panel opens so it shows at once.
+  useEffect(() => preCarregar('marcacoes'), []);
 
   return (
     <div className="painel painel-rh">

@@ -1,16 +1,15 @@
-import { Suspense, useCallback } from 'react';
-import { TELAS_POR_ROTA, telaPreguicosa } from '../modules';
-import { RhMeusDados } from '../conta/RhMeusDados';
+import { useCallback } from 'react';
+import { pagina, paginasDo } from '../paginas';
 import { Novidades } from '../novidades/Novidades';
 import { BarraTopo } from './BarraTopo';
 import { alternarMenu, navegar } from './estadoPainel';
 import { MenuLateralPlano } from './MenuLateral';
 import { MENU_SUPER_ADMIN } from './menuRh';
 import { MenuUsuario } from './MenuUsuario';
-import { Carregando } from './PaginaRh';
+import { propsDaTela, TelaDaRota } from './PaginaRh';
 import type { PropsPainel } from './RhPainel';
 
-const ROTAS_SA = new Set(['sa-senha', 'sa-meus-dados', 'sa-config', 'sa-backup', 'sa-crons', 'sa-feedback']);
+const ROTAS_SA: ReadonlySet<string> = new Set(paginasDo('sa').map((p) => p.id));
 
 /** The page the console shows for an id: any id of its own, else the client companies. */
 export function paginaEfetivaSuperAdmin(id: string): string {
@@ -20,9 +19,11 @@ export function paginaEfetivaSuperAdmin(id: string): string {
 /** The super-admin console shell. It shares the panel state (page, menu) with the HR panel. */
 export function SuperAdminPainel({ usuario, onSair, carregarPainelRh, painel, setPainel }: PropsPainel) {
   const irPara = useCallback((id: string) => setPainel((p) => navegar(p, id, null, false)), [setPainel]);
-  const irDireto = (pagina: string) => setPainel((p) => ({ ...p, pagina }));
+  const irDireto = (id: string) => setPainel((p) => ({ ...p, pagina: id }));
   const id = paginaEfetivaSuperAdmin(painel.pagina);
-  const Tela = id === 'sa-meus-dados' ? null : telaPreguicosa(TELAS_POR_ROTA[id]);
+  const tela = pagina(id)!.tela;
+  // The console's pages take nothing but the own-data page's user and reload.
+  const valores = { usuario, onAtualizou: carregarPainelRh } as const;
 
   return (
     <div className="painel painel-sa">
@@ -48,13 +49,7 @@ export function SuperAdminPainel({ usuario, onSair, carregarPainelRh, painel, se
           onFechar={() => setPainel((p) => (p.menuAberto ? alternarMenu(p) : p))}
         />
         <main className="container">
-          {Tela ? (
-            <Suspense key={id} fallback={<Carregando />}>
-              <Tela />
-            </Suspense>
-          ) : (
-            <RhMeusDados usuario={usuario} onAtualizou={carregarPainelRh} />
-          )}
+          <TelaDaRota key={id} tela={tela} props={propsDaTela(tela, valores)} />
         </main>
       </div>
     </div>

@@ -1,27 +1,12 @@
 import { api } from '../api';
 import { hojeDispositivo } from '../datas';
+import { criarEstadoSessao, instanteExecucoes } from '../estado';
+import { MODULOS } from '../modules';
+import { paginasDo, type CargaDoPainel, type VisaoDashboard } from '../paginas';
 import type { FuncionarioResumo, UsuarioLogado } from '../types';
 import { ehGerente, rotaOculta } from './menuRh';
-import {
-  SEM_BATIDA_VAZIO,
-  buscarSituacoesDia,
-  execucaoMarcacoes,
-  novaExecucaoSituacoes,
-} from '../../audit/marcacoes/carregar';
-import type {
-  EstadoPaginaMarcacoes,
-  HoraExtra,
-  Marcacao,
-  PedidoAjuste,
-  RegistrosMarcacoes,
-  SituacaoDia,
-} from '../../audit/marcacoes/tipos';
 
-/**
- * State of the HR panel that must survive page changes; it lives in the application root.
- * The punch list keeps its records here too, so coming back to it shows what was loaded.
- */
-export type VisaoDashboard = 'resumo' | 'atrasos' | 'he';
+export type { VisaoDashboard } from '../paginas';
 
 /** Starting filter of the adjustments review, handed over by the dashboard. */
 export interface FiltroAjustes {
@@ -29,8 +14,10 @@ export interface FiltroAjustes {
   situacao?: string;
 }
 
-export type { RegistrosMarcacoes } from '../../audit/marcacoes/tipos';
-
+/**
+ * The shell's own state: what must survive page changes. Pages keep theirs in their own folder
+ * (the punch list its lists, filters and dialogs); the shell holds only what it hands them.
+ */
 export interface EstadoPainel {
   pagina: string;
   visaoDashboard: VisaoDashboard;
@@ -41,32 +28,6 @@ export interface EstadoPainel {
   /** group names, and `grupo›sub` for sub-groups (see `chaveSubgrupo`) */
   gruposAbertos: Record<string, boolean>;
   funcionarios: FuncionarioResumo[];
-  /** the punch list's lists, tagged with the filters they were loaded for */
-  registrosMarcacoes: RegistrosMarcacoes;
-  /** the punch list's day situations (absences, vacations, days off…) */
-  situacoesDia: SituacaoDia[];
-  /** the punch list's filters, order, display, missing-today card and open dialogs */
-  marcacoesPagina: EstadoPaginaMarcacoes;
-}
-
-/** Nothing loaded yet: no filters own these lists. */
-export function registrosVazios(): RegistrosMarcacoes {
-  return { marcacoes: [], ajustes: [], horasExtrasPendentes: [], horasExtrasAutorizadas: [], filtro: null };
-}
-
-export function paginaMarcacoesInicial(): EstadoPaginaMarcacoes {
-  return {
-    funcionarioId: '',
-    dia: hojeDispositivo(),
-    maisRecentes: true,
-    soValidas: false,
-    semBatidaHoje: SEM_BATIDA_VAZIO,
-    visualizador: null,
-    pontosDoDia: null,
-    timeline: null,
-    ajuste: null,
-    erro: '',
-  };
 }
 
 export function estadoPainelInicial(): EstadoPainel {
@@ -78,55 +39,46 @@ export function estadoPainelInicial(): EstadoPainel {
     menuAberto: true,
     gruposAbertos: {},
     funcionarios: [],
-    registrosMarcacoes: registrosVazios(),
-    situacoesDia: [],
-    marcacoesPagina: paginaMarcacoesInicial(),
   };
 }
+
+/** The panel's state, shared by the HR panel and the console; a sign-out starts it afresh. */
+export const painelRh = criarEstadoSessao(estadoPainelInicial);
 
 function lista<T>(dados: unknown): T[] {
   return Array.isArray(dados) ? (dados as T[]) : [];
 }
 
-/** A list that may fail without failing the load: the punch list then just shows none. */
-async function listaOuVazia<T>(caminho: string, params: Record<string, string>): Promise<T[]> {
-  try {
-    const r = await api.get(caminho, { params });
-    return lista<T>(r.data);
-  } catch {
-    return [];
-  }
+/** The shares of the pages whose first data comes with the panel's load (the punch list's). */
+async function prepararCargasDasPaginas(dia: string, inicio: number): Promise<(() => void)[]> {
+  return Promise.all(
+    paginasDo('rh').flatMap((p) => {
+      const { modulo } = p.tela;
+      if (!p.cargaPainel || modulo === 'nucleo') return [];
+      const nome = p.cargaPainel;
+      return [MODULOS[modulo]().then((m) => ((m as Record<string, unknown>)[nome] as CargaDoPainel)(dia, inicio))];
+    }),
+  );
 }
 
 /**
- * The panel's own data for a user who is not a super-admin: the employees, today's lists of the
- * punch list (for all employees), then today's day situations. Rejects when the employee list or
- * today's punches fail; the root keeps the previous lists then. When the punch list loaded its
- * own lists (or situations) meanwhile, those are newer and this load leaves them out.
+ * The panel's own data for a user who is not a super-admin: the employees and, at the same
+ * time, the first data of the pages that take it from the panel (today's lists of the punch
+ * list). Rejects when the employee list or a page's share fails; nothing changes then. The
+ * pages' shares are put in place only while `vale` holds (no newer load, no sign-out).
  */
-export async function carregarDadosPainel(usuario: UsuarioLogado | null): Promise<Partial<EstadoPainel>> {
+export async function carregarDadosPainel(
+  usuario: UsuarioLogado | null,
+  vale: () => boolean = () => true,
+): Promise<Partial<EstadoPainel>> {
   const dia = hojeDispositivo();
-  const execucaoInicial = execucaoMarcacoes();
-  const [funcionarios, marcacoes, ajustes, horasExtrasPendentes, horasExtrasAutorizadas] = await Promise.all([
+  const inicio = instanteExecucoes();
+  const [funcionarios, aplicar] = await Promise.all([
     api.get(ehGerente(usuario) ? '/funcionarios/resumo' : '/funcionarios'),
-    api.get('/marcacoes', { params: { dia } }),
-    listaOuVazia<PedidoAjuste>('/ajustes', { status: 'pendente' }),
-    listaOuVazia<HoraExtra>('/horas-extras', { status: 'pendente' }),
-    listaOuVazia<HoraExtra>('/horas-extras', { status: 'autorizada', dia }),
+    prepararCargasDasPaginas(dia, inicio),
   ]);
-  const dados: Partial<EstadoPainel> = { funcionarios: lista<FuncionarioResumo>(funcionarios.data) };
-  if (execucaoMarcacoes() !== execucaoInicial) return dados;
-  dados.registrosMarcacoes = {
-    marcacoes: lista<Marcacao>(marcacoes.data),
-    ajustes,
-    horasExtrasPendentes,
-    horasExtrasAutorizadas,
-    filtro: { funcionarioId: '', dia },
-  };
-  const situacoesAtuais = novaExecucaoSituacoes();
-  const situacoesDia = await buscarSituacoesDia('', dia);
-  if (situacoesAtuais() && execucaoMarcacoes() === execucaoInicial) dados.situacoesDia = situacoesDia;
-  return dados;
+  if (vale()) for (const a of aplicar) a();
+  return { funcionarios: lista<FuncionarioResumo>(funcionarios.data) };
 }
 
 /** Up to this width choosing a page closes the menu, so the page is not left under it. */

@@ -1,3 +1,4 @@
+import { pagina, paginasDo, type Pagina } from '../paginas';
 import type { UsuarioLogado } from '../types';
 
 /** One entry of a side menu: the text shown and the route id it opens. */
@@ -25,155 +26,54 @@ export function ehSubgrupo(item: ItemGrupo): item is SubgrupoMenu {
 
 const e = (rotulo: string, id: string): EntradaMenu => ({ rotulo, id });
 
-export const MENU_RH: readonly GrupoMenu[] = [
-  {
-    nome: 'Vuzav',
-    itens: [
-      e('Marcações', 'vuzav'),
-      e('Espelho diário', 'espelho-diario'),
-      e('Banco de horas', 'horas'),
-      e('Pendências de ponto', 'pendencias-vuzav'),
-    ],
-  },
-  {
-    nome: 'Solicitações',
-    itens: [
-      e('Justificativas', 'justificativas'),
-      e('Horas extras', 'horas-extras'),
-      e('Ajustes/Reajuste', 'ajustes'),
-      e('Dispensas/Folgas', 'ausencias'),
-      e('Ajuste de dados pessoais', 'ajustes-dados'),
-    ],
-  },
-  {
-    nome: 'Auditoria',
-    itens: [
-      e('Marcações suspeitas', 'suspeitas'),
-      e('Pares incompletos', 'pares-incompletos'),
-      e('Alertas de intervalo', 'alertas-intervalo'),
-    ],
-  },
-  {
-    nome: 'Gestão de pessoas',
-    itens: [
-      {
-        nome: 'Cadastros',
-        entradas: [
-          e('Colaboradores', 'colaboradores'),
-          e('Departamentos', 'departamentos'),
-          e('Locais de trabalho', 'locais'),
-          e('Cargos', 'cargos'),
-          e('Jornada', 'jornada'),
-          e('Benefícios', 'beneficios'),
-          e('Feriados', 'feriados'),
-          e('Férias', 'cadastrar-ferias'),
-        ],
-      },
-      {
-        nome: 'Comunicação',
-        entradas: [
-          e('Avisos', 'avisos'),
-          e('Notificações', 'notificacoes'),
-          e('Holerites', 'holerite'),
-          e('Adiantamentos', 'adiantamento'),
-          e('Fechamentos', 'fechamento'),
-          e('Enviar documento', 'documentos'),
-          e('Configurações', 'comunicacao-config'),
-        ],
-      },
-      e('Documentos', 'arquivo-docs'),
-    ],
-  },
-  {
-    nome: 'Ferramentas',
-    itens: [
-      e('Gera Escalas', 'sobreaviso'),
-      e('Cálculo de VA', 'recarga-va'),
-      e('Pré-fechamento', 'pre-fechamento'),
-      e('Simul - Custo Folha', 'remuneracao'),
-    ],
-  },
-  {
-    nome: 'Relatórios',
-    itens: [
-      e('Emissor de AFD', 'afd'),
-      { nome: 'Aniversários', entradas: [e('Nascimento', 'aniv-nascimento'), e('Empresa', 'aniv-empresa')] },
-    ],
-  },
-  {
-    nome: 'Configurações',
-    itens: [e('Empresa', 'politicas'), e('Usuários do RH', 'usuarios')],
-  },
-];
+/** The groups, sub-groups and entries of a console's pages, in the manifest's order. */
+function montarMenu(paginas: readonly Pagina[]): GrupoMenu[] {
+  const grupos: GrupoMenu[] = [];
+  for (const p of paginas) {
+    if (!p.menu) continue;
+    const { grupo, subgrupo, rotulo } = p.menu;
+    let g = grupos.find((x) => x.nome === grupo);
+    if (!g) grupos.push((g = { nome: grupo, itens: [] }));
+    if (!subgrupo) {
+      g.itens.push(e(rotulo, p.id));
+      continue;
+    }
+    let sub = g.itens.find((i): i is SubgrupoMenu => ehSubgrupo(i) && i.nome === subgrupo);
+    if (!sub) g.itens.push((sub = { nome: subgrupo, entradas: [] }));
+    sub.entradas.push(e(rotulo, p.id));
+  }
+  return grupos;
+}
+
+export const MENU_RH: readonly GrupoMenu[] = montarMenu(paginasDo('rh'));
 
 /** Menu entries a team manager never sees. */
-export const IDS_OCULTOS_GERENTE: ReadonlySet<string> = new Set([
-  'ajustes-dados',
-  'colaboradores',
-  'departamentos',
-  'locais',
-  'cargos',
-  'jornada',
-  'beneficios',
-  'feriados',
-  'cadastrar-ferias',
-  'avisos',
-  'notificacoes',
-  'holerite',
-  'adiantamento',
-  'fechamento',
-  'documentos',
-  'comunicacao-config',
-  'arquivo-docs',
-  'recarga-va',
-  'pre-fechamento',
-  'remuneracao',
-  'afd',
-  'aniv-nascimento',
-  'aniv-empresa',
-  'politicas',
-  'usuarios',
-]);
-
-/** Registry pages without a menu entry, closed to managers all the same. */
-const ROTAS_SEM_MENU_OCULTAS = ['terminais', 'grupos'];
+export const IDS_OCULTOS_GERENTE: ReadonlySet<string> = new Set(
+  paginasDo('rh')
+    .filter((p) => p.menu && p.ocultaGerente)
+    .map((p) => p.id),
+);
 
 export function ehGerente(usuario: UsuarioLogado | null | undefined): boolean {
   return usuario?.perfil === 'gerente';
 }
 
-/** Whether the route id is closed to this user (only managers lose pages). */
+/** Whether the route id is closed to this user (only managers lose pages, with a menu entry or without). */
 export function rotaOculta(id: string, gerente: boolean): boolean {
-  return gerente && (IDS_OCULTOS_GERENTE.has(id) || ROTAS_SEM_MENU_OCULTAS.includes(id));
+  return gerente && !!pagina(id)?.ocultaGerente;
 }
 
-/** The HR menu as this user sees it: a manager's menu without the hidden entries nor the groups left empty. */
+const MENU_GERENTE: readonly GrupoMenu[] = montarMenu(paginasDo('rh').filter((p) => !p.ocultaGerente));
+
+/** The HR menu as this user sees it: a manager's has no hidden entry, nor a group left empty. */
 export function menuRhPara(gerente: boolean): GrupoMenu[] {
-  if (!gerente) return MENU_RH.map((g) => ({ ...g, itens: [...g.itens] }));
-  const visivel = (x: EntradaMenu) => !IDS_OCULTOS_GERENTE.has(x.id);
-  const grupos: GrupoMenu[] = [];
-  for (const g of MENU_RH) {
-    const itens: ItemGrupo[] = [];
-    for (const item of g.itens) {
-      if (ehSubgrupo(item)) {
-        const entradas = item.entradas.filter(visivel);
-        if (entradas.length) itens.push({ ...item, entradas });
-      } else if (visivel(item)) {
-        itens.push(item);
-      }
-    }
-    if (itens.length) grupos.push({ ...g, itens });
-  }
-  return grupos;
+  return [...(gerente ? MENU_GERENTE : MENU_RH)];
 }
 
-export const MENU_SUPER_ADMIN: readonly EntradaMenu[] = [
-  e('Empresas-clientes', 'sa-empresas'),
-  e('Feedback', 'sa-feedback'),
-  e('Backups', 'sa-backup'),
-  e('Rotinas (crons)', 'sa-crons'),
-  e('Configurações', 'sa-config'),
-];
+/** The console's menu is one flat list. */
+export const MENU_SUPER_ADMIN: readonly EntradaMenu[] = paginasDo('sa').flatMap((p) =>
+  p.menu ? [e(p.menu.rotulo, p.id)] : [],
+);
 
 /** Key of a sub-group in the panel's open-groups record. */
 export function chaveSubgrupo(grupo: string, sub: string): string {
