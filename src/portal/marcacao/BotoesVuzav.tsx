@@ -1,4 +1,4 @@
-import { rotuloTipoMaiusculo } from '../../core/formatacao';
+import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
 import type { TipoMarcacao } from '../../core/types';
 import { useArea } from '../area/contexto';
 import './marcacao.css';

@@ -1,5 +1,5 @@
 import { formatarDataHora } from '../../core/_shared';
-import { rotuloTipoMaiusculo } from '../../core/formatacao';
+import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
 import type { TipoMarcacao } from '../../core/types';
 import { useArea } from '../area/contexto';
 import { textoLocal } from './corpo';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { rotuloTipoMaiusculo } from '../../core/formatacao';
+import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
 import { MolduraDialogo } from '../../core/dialog/MolduraDialogo';
 import { useArea } from '../area/contexto';
 import './marcacao.css';
