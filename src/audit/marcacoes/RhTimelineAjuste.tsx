@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { formatarDataHora } from '../../core/_shared';
-import { rotuloTipoMaiusculo } from '../../core/formatacao';
+import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
 import {
   DialogoTimeline,
   historicoRh,
