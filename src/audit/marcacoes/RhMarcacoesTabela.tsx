@@ -1,8 +1,12 @@
 import { memo } from 'react';
 import { RhMarcacoesLinha, type AcoesLinha } from './RhMarcacoesLinha';
 import type { LinhaMarcacao } from './tipos';
+<<<<<<< HEAD
 import { useExibicaoProgressiva } from './useExibicaoProgressiva';
 import './RhMarcacoesTabela.css';
+=======
+import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+>>>>>>> auditoria-revisoes
 
 interface Props {
   linhas: LinhaMarcacao[];
