@@ -7,6 +7,7 @@ export * as ajustes from './handlers/ajustes';
 export * as auth from './handlers/auth';
 export * as changelog from './handlers/changelog';
 export * as configPublica from './handlers/configPublica';
+export * as empresa from './handlers/empresa';
 export * as func from './handlers/func';
 export * as funcAjustes from './handlers/funcAjustes';
 export * as funcMarcacoes from './handlers/funcMarcacoes';
