@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { adiantavel, componenteAdiantavel, type Adiantavel } from './adiantavel';
 import { RhMeusDados } from './conta/RhMeusDados';
 
 /**
@@ -52,22 +53,30 @@ export const TELAS_NUCLEO: Readonly<Record<string, ComponentType<never>>> = { Rh
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Tela = ComponentType<any>;
-const cache = new Map<string, LazyExoticComponent<Tela>>();
 
-/** One lazy component per (module, screen), so a screen keeps its identity across renders. */
-export function telaPreguicosa(entrada: EntradaTela): LazyExoticComponent<Tela> {
+const codigos = new Map<NomeModulo, Adiantavel<unknown>>();
+function codigoDe(modulo: NomeModulo): Adiantavel<unknown> {
+  let c = codigos.get(modulo);
+  if (!c) codigos.set(modulo, (c = adiantavel<unknown>(MODULOS[modulo])));
+  return c;
+}
+
+const telas = new Map<string, Tela>();
+
+/**
+ * One component per (module, screen), so a screen keeps its identity across renders. It shows
+ * the nearest fallback until its module arrives, and draws at once when it was fetched ahead.
+ */
+export function telaPreguicosa(entrada: EntradaTela): Tela {
   const chave = `${entrada.modulo}#${entrada.tela}`;
-  let c = cache.get(chave);
+  let c = telas.get(chave);
   if (!c) {
-    c = lazy(async () => {
-      const mod = (await MODULOS[entrada.modulo]()) as Modulo;
-      const tela = mod[entrada.tela];
-      if (!tela || (typeof tela !== 'function' && typeof tela !== 'object')) {
-        throw new Error(`Tela ${entrada.tela} ausente do módulo ${entrada.modulo}`);
-      }
-      return { default: tela as Tela };
-    });
-    cache.set(chave, c);
+    const escolher = (mod: unknown) => {
+      const tela = (mod as Modulo)[entrada.tela];
+      return tela && (typeof tela === 'function' || typeof tela === 'object') ? (tela as Tela) : undefined;
+    };
+    c = componenteAdiantavel(codigoDe(entrada.modulo), escolher, `${entrada.tela} (${entrada.modulo})`);
+    telas.set(chave, c);
   }
   return c;
 }
@@ -84,6 +93,11 @@ export function telaDe(entrada: { modulo: NomeModulo | 'nucleo'; tela: string })
  * Fetches modules ahead of their first drawing (a shell asks for the pages it is most likely to
  * show next), so they still show at once. A failure is left for the drawing to meet.
  */
+/** A module's code: the same one fetch the screens draw from. */
+export function carregarModulo(modulo: NomeModulo): Promise<unknown> {
+  return codigoDe(modulo).obter();
+}
+
 export function preCarregar(...modulos: NomeModulo[]): void {
-  for (const m of modulos) MODULOS[m]().catch(() => {});
+  for (const m of modulos) codigoDe(m).preCarregar();
 }

@@ -1,4 +1,3 @@
-/** The map point picker; drawn only while open. */
-export default function MapPicker(): null {
-  return null;
-}
+/** Module `MapPicker`: the map point picker, the locations page's and the employee area's. */
+export { default, type MapPickerProps } from './mapPicker/MapPicker';
+export type { PontoMapa } from './mapPicker/coordenadas';

@@ -1,37 +1,37 @@
-import { useRef, useState, type FormEvent } from 'react';
-import { api, detalheErro } from '../../core/api';
+import { useState, type FormEvent } from 'react';
+import { api } from '../../core/api';
+import { useEnvio } from '../../core/estado';
 
 /** The own-password page of the HR panel and of the super-admin console. */
 export function RhMinhaSenha() {
   const [senhaAtual, setSenhaAtual] = useState('');
   const [senhaNova, setSenhaNova] = useState('');
   const [confirmacao, setConfirmacao] = useState('');
-  const [erro, setErro] = useState('');
   const [alterada, setAlterada] = useState(false);
   // The button stays enabled while the request runs; a second press meanwhile is ignored.
-  const enviando = useRef(false);
+  const envio = useEnvio(
+    () => api.post('/auth/trocar-minha-senha', { senha_atual: senhaAtual, senha_nova: senhaNova }),
+    {
+      erro: 'Erro ao trocar senha',
+      aoConcluir: () => {
+        setAlterada(true);
+        setSenhaAtual('');
+        setSenhaNova('');
+        setConfirmacao('');
+      },
+    },
+  );
+  const { erro } = envio;
 
-  async function trocar(ev: FormEvent) {
+  function trocar(ev: FormEvent) {
     ev.preventDefault();
-    if (enviando.current) return;
-    setErro('');
+    if (envio.enviando) return;
     setAlterada(false);
     if (senhaNova !== confirmacao) {
-      setErro('A confirmação não confere');
+      envio.setErro('A confirmação não confere');
       return;
     }
-    enviando.current = true;
-    try {
-      await api.post('/auth/trocar-minha-senha', { senha_atual: senhaAtual, senha_nova: senhaNova });
-      setAlterada(true);
-      setSenhaAtual('');
-      setSenhaNova('');
-      setConfirmacao('');
-    } catch (e) {
-      setErro(detalheErro(e, 'Erro ao trocar senha'));
-    } finally {
-      enviando.current = false;
-    }
+    void envio.enviar();
   }
 
   return (

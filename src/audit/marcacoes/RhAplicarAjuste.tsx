@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { api } from '../../core/api';
+import { useEnvio } from '../../core/estado';
 import { formatarDataHora } from '../../core/_shared';
 import { rotuloTipoMaiusculo } from '../../core/formatacao';
 import { CampoData, CampoHora } from '../../core/inputs';
@@ -64,8 +65,11 @@ function TiposRadio({
 export function RhAplicarAjuste({ estado, funcionarios, onClose, onSucesso }: RhAplicarAjusteProps) {
   const [form, setForm] = useState<FormAjusteRh>(() => formInicial(estado));
   const [dica, setDica] = useState<'entrada' | 'saida' | null>(null);
-  const [enviando, setEnviando] = useState(false);
-  const [erro, setErro] = useState('');
+  const envio = useEnvio((corpo: unknown) => api.post('/ajustes/rh-aplicar', corpo), {
+    erro: textoErroAjuste,
+    aoConcluir: onSucesso,
+  });
+  const { enviando, erro, setErro } = envio;
   const { modo, marcacao } = estado;
   const chave = chaveDica(estado, form);
   const funcionarioDica = form.funcionarioId;
@@ -88,7 +92,7 @@ export function RhAplicarAjuste({ estado, funcionarios, onClose, onSucesso }: Rh
     return () => {
       vivo = false;
     };
-  }, [chave, funcionarioDica]);
+  }, [chave, funcionarioDica, setErro]);
 
   function mudar(m: Partial<FormAjusteRh>) {
     const novo = { ...form, ...m };
@@ -98,31 +102,15 @@ export function RhAplicarAjuste({ estado, funcionarios, onClose, onSucesso }: Rh
     setForm(novo);
   }
 
-  const vivo = useRef(true);
-  useEffect(() => {
-    vivo.current = true;
-    return () => {
-      vivo.current = false;
-    };
-  }, []);
-
-  async function enviar(e: FormEvent) {
+  function enviar(e: FormEvent) {
     e.preventDefault();
-    setErro('');
+    if (enviando) return;
     const r = montarCorpoAjuste(estado, form);
     if (r.erro !== undefined) {
       setErro(r.erro);
       return;
     }
-    setEnviando(true);
-    try {
-      await api.post('/ajustes/rh-aplicar', r.corpo);
-      onSucesso();
-    } catch (err) {
-      if (vivo.current) setErro(textoErroAjuste(err));
-    } finally {
-      if (vivo.current) setEnviando(false);
-    }
+    void envio.enviar(r.corpo);
   }
 
   const nsr = marcacao?.nsr != null ? String(marcacao.nsr) : '';

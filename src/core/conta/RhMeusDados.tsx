@@ -1,5 +1,6 @@
-import { useRef, useState, type FormEvent } from 'react';
-import { api, detalheErro } from '../api';
+import { useState, type FormEvent } from 'react';
+import { api } from '../api';
+import { useEnvio } from '../estado';
 import type { UsuarioLogado } from '../types';
 
 export interface PropsRhMeusDados {
@@ -24,9 +25,14 @@ export function RhMeusDados({ usuario, onAtualizou }: PropsRhMeusDados) {
   const [nome, setNome] = useState(nomeSalvo);
   const [email, setEmail] = useState(emailSalvo);
   const [ok, setOk] = useState('');
-  const [erro, setErro] = useState('');
-  const [salvando, setSalvando] = useState(false);
-  const enviando = useRef(false);
+  const envio = useEnvio((dados: { nome: string; email: string }) => api.patch('/auth/me', dados), {
+    erro: 'Erro ao salvar',
+    aoConcluir: () => {
+      setOk('Dados atualizados.');
+      onAtualizou?.();
+    },
+  });
+  const { erro, enviando: salvando } = envio;
   const [lidos, setLidos] = useState({ nome: nomeSalvo, email: emailSalvo });
 
   // A fresh reading of the user (after saving, say) puts its values in the fields.
@@ -41,23 +47,11 @@ export function RhMeusDados({ usuario, onAtualizou }: PropsRhMeusDados) {
   const mudou = nome.trim() !== nomeSalvo.trim() || email.trim() !== emailSalvo.trim();
   const pode = nome.trim().length >= 2 && email.trim().length >= 5 && mudou && !salvando;
 
-  async function salvar(ev: FormEvent) {
+  function salvar(ev: FormEvent) {
     ev.preventDefault();
-    if (!pode || enviando.current) return;
-    enviando.current = true;
-    setErro('');
+    if (!pode) return;
     setOk('');
-    setSalvando(true);
-    try {
-      await api.patch('/auth/me', { nome, email });
-      setOk('Dados atualizados.');
-      onAtualizou?.();
-    } catch (e) {
-      setErro(detalheErro(e, 'Erro ao salvar'));
-    } finally {
-      enviando.current = false;
-      setSalvando(false);
-    }
+    void envio.enviar({ nome, email });
   }
 
   return (

@@ -1,5 +1,6 @@
-import { useRef, useState, type FormEvent } from 'react';
-import { api, detalheErro } from '../api';
+import { useState, type FormEvent } from 'react';
+import { api } from '../api';
+import { useEnvio } from '../estado';
 import { urlPublica } from '../config';
 import { CampoSenha } from '../login/CampoSenha';
 
@@ -13,30 +14,20 @@ export function TrocaSenhaObrigatoria({ onTrocou, onSair }: PropsTrocaSenhaObrig
   const [senhaAtual, setSenhaAtual] = useState('');
   const [senhaNova, setSenhaNova] = useState('');
   const [confirmacao, setConfirmacao] = useState('');
-  const [erro, setErro] = useState('');
-  const [salvando, setSalvando] = useState(false);
-  // The flag above reaches the button only on the next draw; a fast double press must not send twice.
-  const enviando = useRef(false);
+  const envio = useEnvio(
+    () => api.post('/auth/trocar-minha-senha', { senha_atual: senhaAtual, senha_nova: senhaNova }),
+    { erro: 'Erro ao trocar senha', aoConcluir: onTrocou },
+  );
+  const { erro, enviando: salvando } = envio;
 
-  async function enviar(ev: FormEvent) {
+  function enviar(ev: FormEvent) {
     ev.preventDefault();
-    if (enviando.current) return;
-    setErro('');
+    if (salvando) return;
     if (senhaNova !== confirmacao) {
-      setErro('A confirmação não confere');
+      envio.setErro('A confirmação não confere');
       return;
     }
-    enviando.current = true;
-    setSalvando(true);
-    try {
-      await api.post('/auth/trocar-minha-senha', { senha_atual: senhaAtual, senha_nova: senhaNova });
-      onTrocou();
-    } catch (e) {
-      setErro(detalheErro(e, 'Erro ao trocar senha'));
-    } finally {
-      enviando.current = false;
-      setSalvando(false);
-    }
+    void envio.enviar();
   }
 
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { api } from '../api';
+import { useCarga } from '../estado';
 import { CAMADAS } from '../overlays';
 import { CHAVES, local } from '../storage';
 import { CorpoMarkdown } from './markdown';
@@ -42,34 +43,21 @@ const AZUL_ESCURO = '#0a3d62';
 
 /** The release-notes bell of the top bars, with its red dot until this version was opened here. */
 export function Novidades() {
-  const [notas, setNotas] = useState<Changelog | null>(null);
+  // No notes (or a failed request), no bell.
+  const { dados: notas } = useCarga('changelog', () =>
+    api.get('/changelog').then((r) => lerChangelog(r.data)),
+  );
   const [aberto, setAberto] = useState(false);
-  const [naoVisto, setNaoVisto] = useState(false);
-
-  useEffect(() => {
-    let vivo = true;
-    api
-      .get('/changelog')
-      .then((r) => {
-        if (!vivo) return;
-        const c = lerChangelog(r.data);
-        setNotas(c);
-        setNaoVisto(versaoValida(c.version) && c.version !== local.ler(CHAVES.changelogVisto));
-      })
-      .catch(() => {
-        /* no notes, no bell */
-      });
-    return () => {
-      vivo = false;
-    };
-  }, []);
+  // the version this bell has opened: its dot goes at once, and for good once stored
+  const [aberta, setAberta] = useState<string | null>(null);
 
   if (!notas) return null;
   const valida = versaoValida(notas.version);
+  const naoVisto = valida && notas.version !== aberta && notas.version !== local.ler(CHAVES.changelogVisto);
 
   const abrir = () => {
     setAberto(true);
-    setNaoVisto(false);
+    setAberta(notas.version);
     if (notas.version) local.gravar(CHAVES.changelogVisto, notas.version);
   };
 

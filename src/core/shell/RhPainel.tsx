@@ -14,7 +14,7 @@ import {
 } from './estadoPainel';
 import { MenuLateralRh } from './MenuLateral';
 import { ehGerente, menuRhPara } from './menuRh';
-import { MenuUsuario } from './MenuUsuario';
+import { MenuUsuario } from '../conta/MenuUsuario';
 import { PaginaRh, paginaEfetivaRh } from './PaginaRh';
 
 export interface PropsPainel {

@@ -5,7 +5,7 @@ import { BarraTopo } from './BarraTopo';
 import { alternarMenu, navegar } from './estadoPainel';
 import { MenuLateralPlano } from './MenuLateral';
 import { MENU_SUPER_ADMIN } from './menuRh';
-import { MenuUsuario } from './MenuUsuario';
+import { MenuUsuario } from '../conta/MenuUsuario';
 import { propsDaTela, TelaDaRota } from './PaginaRh';
 import type { PropsPainel } from './RhPainel';
 

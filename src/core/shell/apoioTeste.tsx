@@ -6,7 +6,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { DialogHost } from '../dialog/DialogHost';
 import { useEstadoSessao } from '../estado';
-import { MODULOS } from '../modules';
+import { carregarModulo } from '../modules';
 import { pagina, telaDaPagina } from '../paginas';
 import { iniciarSessao } from '../session';
 import type { UsuarioLogado } from '../types';
@@ -61,7 +61,7 @@ export async function renderizarPaginaRh(
   painelRh.mudar((p) => ({ ...p, ...opcoes.painel, pagina: id }));
   const rota = pagina(id);
   const tela = rota && telaDaPagina(rota, gerente, painelRh.ler().visaoDashboard);
-  if (tela && tela.modulo !== 'nucleo') await MODULOS[tela.modulo]();
+  if (tela && tela.modulo !== 'nucleo') await carregarModulo(tela.modulo);
 
   function Host() {
     const painel = useEstadoSessao(painelRh);

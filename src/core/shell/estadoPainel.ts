@@ -1,7 +1,7 @@
 import { api } from '../api';
 import { hojeDispositivo } from '../datas';
 import { criarEstadoSessao, instanteExecucoes } from '../estado';
-import { MODULOS } from '../modules';
+import { carregarModulo } from '../modules';
 import { paginasDo, type CargaDoPainel, type VisaoDashboard } from '../paginas';
 import type { FuncionarioResumo, UsuarioLogado } from '../types';
 import { ehGerente, rotaOculta } from './menuRh';
@@ -56,7 +56,11 @@ async function prepararCargasDasPaginas(dia: string, inicio: number): Promise<((
       const { modulo } = p.tela;
       if (!p.cargaPainel || modulo === 'nucleo') return [];
       const nome = p.cargaPainel;
-      return [MODULOS[modulo]().then((m) => ((m as Record<string, unknown>)[nome] as CargaDoPainel)(dia, inicio))];
+      return [
+        carregarModulo(modulo).then((m) =>
+          ((m as Record<string, unknown>)[nome] as CargaDoPainel)(dia, inicio),
+        ),
+      ];
     }),
   );
 }

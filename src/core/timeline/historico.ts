@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { api, detalheErro } from '../api';
+import { useCarga } from '../estado';
 import { passosDeEventos, timelineDoServidor } from './eventos';
 import type { LinhaDoTempo, PassoTimeline, RespostaTimeline } from './tipos';
 
@@ -132,31 +132,19 @@ export function usePassosAoVivo(
   textos: TextosAoVivo,
   ajustarPassos?: Ajuste,
 ): PassoTimeline[] {
-  const chave = rota ? JSON.stringify([rota.caminho, rota.params ?? {}]) : '';
-  const [estado, setEstado] = useState<{ chave: string; passos: PassoTimeline[] } | null>(null);
+  const chave = rota ? JSON.stringify([rota.caminho, rota.params ?? {}]) : null;
   const { carregando, erro, semEventos } = textos;
-
-  useEffect(() => {
-    if (!chave) return;
-    const [caminho, params] = JSON.parse(chave) as [string, Record<string, string>];
-    let vivo = true;
-    buscarHistorico({ caminho, params }).then(
-      (r) => {
-        if (!vivo) return;
-        const passos = eventosNaoVazios(r) ? passosDeEventos(r.eventos) : passoSistema(semEventos);
-        setEstado({ chave, passos: eventosNaoVazios(r) && ajustarPassos ? ajustarPassos(passos) : passos });
-      },
-      (e: unknown) => {
-        if (vivo) setEstado({ chave, passos: passoSistema(detalheErro(e, erro)) });
-      },
-    );
-    return () => {
-      vivo = false;
-    };
-    // The adjustment and the texts are the page's constants; only another record asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chave]);
-
+  const carga = useCarga(
+    chave,
+    async () => {
+      const r = await buscarHistorico(rota!);
+      if (!eventosNaoVazios(r)) return passoSistema(semEventos);
+      const passos = passosDeEventos(r.eventos);
+      return ajustarPassos ? ajustarPassos(passos) : passos;
+    },
+    { erro },
+  );
   if (!chave) return [];
-  return estado && estado.chave === chave ? estado.passos : passoSistema(carregando);
+  if (carga.erro) return passoSistema(carga.erro);
+  return carga.dados ?? passoSistema(carregando);
 }

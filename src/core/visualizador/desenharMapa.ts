@@ -24,9 +24,14 @@ function marcador(p: Ponto, cor: string, rotulo: string): L.CircleMarker {
   }).bindTooltip(rotulo, { ...ROTULO, offset: [0, -8] });
 }
 
+/** The raster tiles of every map of the app (the punch viewer's and the map point picker's). */
+export function camadaTiles(): L.TileLayer {
+  return L.tileLayer(URL_TILES_MAPA, { maxZoom: 19, attribution: '© OpenStreetMap' });
+}
+
 export function desenharMapa(elemento: HTMLElement, original: Ponto, ajustada: Ponto | null): MapaDesenhado {
   const mapa = L.map(elemento, { zoomControl: true, attributionControl: true });
-  L.tileLayer(URL_TILES_MAPA, { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(mapa);
+  camadaTiles().addTo(mapa);
 
   if (ajustada) {
     L.polyline(

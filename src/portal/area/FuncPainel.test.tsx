@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { servidorMock } from '../../../mock-api/node';
 import { rota } from '../../../mock-api/http';
 import { CHAVES, local } from '../../core/storage';
-import type { PropsMenuUsuario } from '../../core/shell/MenuUsuario';
+import type { PropsMenuUsuario } from '../../core/conta/MenuUsuario';
 import { REQUISICOES_AREA } from './buscarDadosArea';
 import { FuncPainel } from './FuncPainel';
 
 // The user menu is its own component; here it only has to hand its props over.
-vi.mock('../../core/shell/MenuUsuario', () => ({
+vi.mock('../../core/conta/MenuUsuario', () => ({
   MenuUsuario: (p: PropsMenuUsuario) => (
     <div data-testid="menu-usuario" data-nome={p.nomeUsuario} data-versao={p.versao}>
       <button type="button" onClick={p.onMeusDados}>
@@ -268,5 +268,32 @@ describe('password gate and sign-out', () => {
     expect(local.ler(CHAVES.refreshEm)).toBe('123');
     expect(local.ler(CHAVES.caixaAlta)).toBe('0');
     expect(local.ler(CHAVES.historicoPassos)).not.toBeNull();
+  });
+
+  it('a load still pending at sign-out never reaches the next employee nor the device keys', async () => {
+    let soltar: (() => void) | undefined;
+    servidorMock.use(
+      http.get(rota('/func/me'), async ({ request }) => {
+        if (request.headers.get('authorization') !== 'Bearer demo-func-maria') return undefined;
+        await new Promise<void>((r) => (soltar = r));
+        return HttpResponse.json({ id: 'func-maria', nome: 'Maria', precisa_trocar_senha: true });
+      }),
+    );
+    const user = userEvent.setup();
+    const maria = render(<FuncPainel onSair={() => {}} />);
+    await waitFor(() => expect(soltar).toBeTypeOf('function'));
+    await user.click(screen.getByRole('button', { name: 'Sair' }));
+    maria.unmount();
+
+    local.gravar(CHAVES.token, 'demo-func-joao');
+    local.gravar(CHAVES.tipo, 'func');
+    local.gravar(CHAVES.troca, '0');
+    render(<FuncPainel onSair={() => {}} />);
+    await waitFor(() => expect(screen.getByTestId('menu-usuario').dataset.nome).toBe('João Pedro Santos'));
+    soltar!();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByTestId('menu-usuario').dataset.nome).toBe('João Pedro Santos');
+    expect(local.ler(CHAVES.troca)).toBe('0');
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { GRUPOS_NAVEGACAO } from './abas';
+import { GRUPOS_NAVEGACAO } from './navegacao';
 import type { AbaFuncionario } from './tipos';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { VERSAO_APP, urlPublica } from '../../core/config';
-import { MenuUsuario } from '../../core/shell/MenuUsuario';
+import { MenuUsuario } from '../../core/conta/MenuUsuario';
 import { FuncIndicadorOfflineSeguro, sincronizarFila } from '../offline';
 
 interface Props {

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +8,7 @@ import { dadosFunc } from '../../../mock-api/handlers/func';
 import { dialog } from '../../core/dialog/dialog';
 import { CHAVES, local } from '../../core/storage';
 import type { CameraCapturaProps } from '../camera/CameraCaptura';
-import { FuncPainel } from '../area/FuncPainel';
+import { renderizarAbaFunc } from '../area/apoioTeste';
 
 const FOTO = 'data:image/jpeg;base64,/9j/FOTO';
 const DESCRITOR = Array.from({ length: 128 }, () => 0.5);
@@ -80,9 +80,7 @@ afterEach(() => {
 
 async function abrirPonto() {
   const user = userEvent.setup();
-  render(<FuncPainel onSair={() => {}} />);
-  await user.click(screen.getByRole('button', { name: /^Vuzav/ }));
-  await user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Bater ponto' }));
+  await renderizarAbaFunc('vuzav');
   await screen.findByRole('heading', { name: 'REGISTRAR VUZAV' });
   const dados = screen.getByRole('region', { name: 'MEUS DADOS' });
   await waitFor(() => expect(within(dados).getByText(/Maria das Graças/)).toBeInTheDocument());

@@ -1,36 +1,46 @@
 import type { ComponentType } from 'react';
+import { adiantavel, componenteAdiantavel, type Adiantavel } from '../../../core/adiantavel';
 import type { AbaFuncionario } from '../tipos';
-import { AbaInicio } from './AbaInicio';
-import { AbaVuzav } from './AbaVuzav';
-import { AbaEspelhoFull } from './AbaEspelhoFull';
-import { AbaJustificativas } from './AbaJustificativas';
-import { AbaAjustes } from './AbaAjustes';
-import { AbaDispensa } from './AbaDispensa';
-import { AbaHoras } from './AbaHoras';
-import { AbaHorasExtras } from './AbaHorasExtras';
-import { AbaJornada } from './AbaJornada';
-import { AbaFerias } from './AbaFerias';
-import { AbaAssinarEspelho } from './AbaAssinarEspelho';
-import { AbaDocumentos } from './AbaDocumentos';
-import { AbaSobreaviso } from './AbaSobreaviso';
-import { AbaBiometria } from './AbaBiometria';
-import { AbaConta } from './AbaConta';
+
+type Modulo = Record<string, unknown>;
+
+/** Each tab is a chunk of its own, named by its export. */
+const MODULOS_ABAS: Record<AbaFuncionario, [() => Promise<Modulo>, string]> = {
+  inicio: [() => import('./AbaInicio'), 'AbaInicio'],
+  vuzav: [() => import('./AbaVuzav'), 'AbaVuzav'],
+  espelhoFull: [() => import('./AbaEspelhoFull'), 'AbaEspelhoFull'],
+  justificativas: [() => import('./AbaJustificativas'), 'AbaJustificativas'],
+  ajustes: [() => import('./AbaAjustes'), 'AbaAjustes'],
+  ferias: [() => import('./AbaDispensa'), 'AbaDispensa'],
+  horas: [() => import('./AbaHoras'), 'AbaHoras'],
+  'horas-extras': [() => import('./AbaHorasExtras'), 'AbaHorasExtras'],
+  jornada: [() => import('./AbaJornada'), 'AbaJornada'],
+  ferias_programadas: [() => import('./AbaFerias'), 'AbaFerias'],
+  espelhoAssinar: [() => import('./AbaAssinarEspelho'), 'AbaAssinarEspelho'],
+  documentos: [() => import('./AbaDocumentos'), 'AbaDocumentos'],
+  sobreaviso: [() => import('./AbaSobreaviso'), 'AbaSobreaviso'],
+  biometria: [() => import('./AbaBiometria'), 'AbaBiometria'],
+  conta: [() => import('./AbaConta'), 'AbaConta'],
+};
+
+const codigos = {} as Record<AbaFuncionario, Adiantavel<unknown>>;
 
 /** The screen of each tab. A tab reads what it needs of the area through `useArea()`. */
-export const CONTEUDO_ABAS: Record<AbaFuncionario, ComponentType> = {
-  inicio: AbaInicio,
-  vuzav: AbaVuzav,
-  espelhoFull: AbaEspelhoFull,
-  justificativas: AbaJustificativas,
-  ajustes: AbaAjustes,
-  ferias: AbaDispensa,
-  horas: AbaHoras,
-  'horas-extras': AbaHorasExtras,
-  jornada: AbaJornada,
-  ferias_programadas: AbaFerias,
-  espelhoAssinar: AbaAssinarEspelho,
-  documentos: AbaDocumentos,
-  sobreaviso: AbaSobreaviso,
-  biometria: AbaBiometria,
-  conta: AbaConta,
-};
+export const CONTEUDO_ABAS = {} as Record<AbaFuncionario, ComponentType>;
+
+for (const [aba, [carregar, nome]] of Object.entries(MODULOS_ABAS) as [
+  AbaFuncionario,
+  [() => Promise<Modulo>, string],
+][]) {
+  codigos[aba] = adiantavel(carregar);
+  CONTEUDO_ABAS[aba] = componenteAdiantavel(
+    codigos[aba],
+    (m) => (m as Record<string, ComponentType>)[nome],
+    nome,
+  );
+}
+
+/** Fetches every tab as the area opens, so switching tabs shows the new one at once. */
+export function preCarregarAbas(): void {
+  for (const c of Object.values(codigos)) c.preCarregar();
+}
