@@ -1,12 +1,8 @@
 import { memo } from 'react';
 import { RhMarcacoesLinha, type AcoesLinha } from './RhMarcacoesLinha';
 import type { LinhaMarcacao } from './tipos';
-<<<<<<< HEAD
-import { useExibicaoProgressiva } from './useExibicaoProgressiva';
-import './RhMarcacoesTabela.css';
-=======
 import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
->>>>>>> auditoria-revisoes
+import './RhMarcacoesTabela.css';
 
 interface Props {
   linhas: LinhaMarcacao[];
