@@ -2,7 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { servidorMock } from '../../mock-api/node';
 import { rota } from '../../mock-api/http';
-import { api, normalizarDetalheErro, renovarToken, _reiniciarPolitica401 } from './api';
+import {
+  api,
+  caminhoSeguro,
+  detalheErro,
+  normalizarDetalheErro,
+  renovarToken,
+  MSG_RESPOSTA_INVALIDA,
+  MSG_SEM_RESPOSTA,
+  TEMPO_LIMITE_ARQUIVO_MS,
+  TEMPO_LIMITE_PADRAO_MS,
+  _reiniciarPolitica401,
+} from './api';
 import { navegacao } from './navigation';
 import { CHAVES } from './storage';
 
@@ -84,6 +95,64 @@ describe('requisições', () => {
     const erro = await api.get('/cai').catch((e: unknown) => e);
     expect(erro).toMatchObject({ message: 'Network Error' });
     expect((erro as { response?: unknown }).response).toBeUndefined();
+  });
+});
+
+describe('respostas que não são o que se pediu', () => {
+  it.each([
+    ['página HTML de um proxy', () => HttpResponse.html('<html><body>Portal Wi-Fi</body></html>')],
+    ['corpo vazio', () => new HttpResponse('', { status: 200 })],
+    ['texto solto', () => HttpResponse.text('OK')],
+  ])('GET respondido com %s é erro, não lista vazia', async (_caso, resposta) => {
+    servidorMock.use(http.get(rota('/funcionarios'), resposta));
+    const erro = await api.get('/funcionarios').catch((e: unknown) => e);
+    expect(detalheErro(erro, 'x')).toBe(MSG_RESPOSTA_INVALIDA);
+  });
+
+  it('POST respondido com HTML é erro; com corpo vazio segue como sucesso', async () => {
+    servidorMock.use(http.post(rota('/senha'), () => HttpResponse.html('<h1>502</h1>')));
+    expect(detalheErro(await api.post('/senha').catch((e: unknown) => e), 'x')).toBe(MSG_RESPOSTA_INVALIDA);
+    servidorMock.use(http.post(rota('/senha'), () => new HttpResponse('', { status: 200 })));
+    await expect(api.post('/senha')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('um texto JSON entre aspas continua sendo uma resposta válida', async () => {
+    servidorMock.use(http.get(rota('/versao'), () => HttpResponse.json('1.2.3')));
+    expect((await api.get('/versao')).data).toBe('1.2.3');
+  });
+
+  it('sem resposta no prazo, o texto diz que o servidor não respondeu', () => {
+    const erro = Object.assign(new Error('timeout'), { code: 'ECONNABORTED', isAxiosError: true });
+    expect(detalheErro(erro, 'Falha no login')).toBe(MSG_SEM_RESPOSTA);
+  });
+});
+
+describe('limites de tempo e caminhos', () => {
+  it('toda requisição leva um prazo; envio de arquivo um maior; o do chamador vale', async () => {
+    servidorMock.use(http.all(rota('/x'), () => HttpResponse.json({})));
+    expect((await api.get('/x')).config.timeout).toBe(TEMPO_LIMITE_PADRAO_MS);
+    expect((await api.post('/x', new FormData())).config.timeout).toBe(TEMPO_LIMITE_ARQUIVO_MS);
+    expect((await api.get('/x', { timeout: 5000 })).config.timeout).toBe(5000);
+  });
+
+  it.each([
+    ['/marcacoes/../foto', false],
+    ['/marcacoes/%2e%2e/foto', false],
+    ['/marcacoes/./foto', false],
+    ['/ajustes//aprovar', false],
+    ['/ajustes/42/aprovar', true],
+    ['/funcionarios/', true],
+    ['/a.b/c..d', true],
+  ])('%s pode sair: %s', (url, ok) => {
+    expect(caminhoSeguro(url)).toBe(ok);
+  });
+
+  it('um id ".." não chega a sair', async () => {
+    let pedidos = 0;
+    servidorMock.use(http.all('*', () => void (pedidos += 1)));
+    const erro = await api.get(`/marcacoes/${encodeURIComponent('..')}/foto`).catch((e: unknown) => e);
+    expect(pedidos).toBe(0);
+    expect(detalheErro(erro, 'x')).toMatch(/nada foi enviado/);
   });
 });
 
