@@ -9,6 +9,7 @@ import {
   normalizarDetalheErro,
   renovarToken,
   MSG_RESPOSTA_INVALIDA,
+  MSG_SESSAO_MUDOU,
   MSG_SEM_RESPOSTA,
   TEMPO_LIMITE_ARQUIVO_MS,
   TEMPO_LIMITE_PADRAO_MS,
@@ -16,6 +17,7 @@ import {
 } from './api';
 import { navegacao } from './navigation';
 import { CHAVES } from './storage';
+import { iniciarSessao, lerSessaoDoAparelho } from './session';
 
 function sessaoRh() {
   localStorage.setItem(CHAVES.token, 'tok');
@@ -155,6 +157,64 @@ describe('limites de tempo e caminhos', () => {
     expect(detalheErro(erro, 'x')).toMatch(/nada foi enviado/);
   });
 });
+
+describe('outra aba troca a sessão', () => {
+  function contarPedidos() {
+    const pedidos: string[] = [];
+    servidorMock.use(
+      http.all('*', ({ request }) => {
+        pedidos.push(request.headers.get('authorization') ?? '');
+        return HttpResponse.json({ access_token: 'tok-a2' });
+      }),
+    );
+    return pedidos;
+  }
+
+  afterEach(() => _reiniciarPolitica401());
+
+  it.each([
+    ['outra aba entra com outra pessoa', () => iniciarEmOutraAba('tok-b', 'sessao-b')],
+    ['outra aba sai', () => localStorage.clear()],
+  ])('%s: esta aba não envia nada, avisa e volta ao início', async (_caso, mudar) => {
+    const alerta = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    const ir = vi.spyOn(navegacao, 'substituir').mockImplementation(() => {});
+    iniciarSessao('tok-a', 'func');
+    const pedidos = contarPedidos();
+    mudar();
+    const erro = await api.post('/func/marcacoes', {}).catch((e: unknown) => e);
+    expect(pedidos).toEqual([]);
+    expect(detalheErro(erro, 'x')).toBe(MSG_SESSAO_MUDOU);
+    await vi.waitFor(() => expect(ir).toHaveBeenCalledWith('/'));
+    expect(alerta).toHaveBeenCalledWith(MSG_SESSAO_MUDOU);
+  });
+
+  it('a renovação do token desta aba, ou de outra aba da mesma sessão, não conta como troca', async () => {
+    iniciarSessao('tok-a', 'rh');
+    const pedidos = contarPedidos();
+    await renovarToken();
+    expect(localStorage.getItem(CHAVES.token)).toBe('tok-a2');
+    localStorage.setItem(CHAVES.token, 'tok-a3');
+    await api.get('/auth/me');
+    expect(pedidos).toEqual(['Bearer tok-a', 'Bearer tok-a3']);
+  });
+
+  it('sessão guardada antes do id de sessão: um token diferente já é outra sessão', async () => {
+    vi.spyOn(window, 'alert').mockImplementation(() => {});
+    vi.spyOn(navegacao, 'substituir').mockImplementation(() => {});
+    localStorage.setItem(CHAVES.token, 'tok-antigo');
+    lerSessaoDoAparelho();
+    const pedidos = contarPedidos();
+    await api.get('/func/me');
+    localStorage.setItem(CHAVES.token, 'tok-outro');
+    await api.get('/func/me').catch(() => undefined);
+    expect(pedidos).toEqual(['Bearer tok-antigo']);
+  });
+});
+
+function iniciarEmOutraAba(token: string, id: string) {
+  localStorage.setItem(CHAVES.token, token);
+  localStorage.setItem(CHAVES.sessao, id);
+}
 
 describe('política de 401', () => {
   let recarga: ReturnType<typeof vi.spyOn>;

@@ -2,8 +2,10 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import { ehRegistro } from './_shared/dados';
 import { API_BASE } from './config';
 import { CHAVES, local } from './storage';
-import { lerTipoSessao, limparSessao, lerToken } from './session';
-import { recarregarSemQuery } from './navigation';
+import { dialog } from './dialog/dialog';
+import { lerTipoSessao, limparSessao, lerToken, sessaoMudouEmOutraAba, trocarTokenDaSessao } from './session';
+import { navegacao, recarregarSemQuery } from './navigation';
+import { urlPublica } from './config';
 
 /**
  * The one HTTP client of the app. Every request of every screen goes through it: it adds the
@@ -111,7 +113,23 @@ function aplicarPolitica401(status: number | undefined, caminho: string): void {
   }
 }
 
+export const MSG_SESSAO_MUDOU = 'Sua sessão mudou em outra aba.';
+let avisouSessao = false;
+
+/** Once per page: says why, then a full load of the root, which reads the device's session. */
+function voltarAoInicioPorOutraAba(): void {
+  if (avisouSessao) return;
+  avisouSessao = true;
+  void dialog
+    .alert(MSG_SESSAO_MUDOU, { titulo: 'Sessão' })
+    .finally(() => navegacao.substituir(urlPublica('')));
+}
+
 api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  if (sessaoMudouEmOutraAba()) {
+    voltarAoInicioPorOutraAba();
+    throw new AxiosError(MSG_SESSAO_MUDOU, 'ERR_SESSAO_MUDOU', config);
+  }
   if (!caminhoSeguro(config.url)) {
     throw new AxiosError(MSG_ENDERECO_INVALIDO, 'ERR_CAMINHO_INVALIDO', config);
   }
@@ -169,6 +187,7 @@ export function detalheErro(erro: unknown, fallback: string): string {
   if (!e?.response && (e?.code === AxiosError.ECONNABORTED || e?.code === AxiosError.ETIMEDOUT))
     return MSG_SEM_RESPOSTA;
   if (e?.code === 'ERR_CAMINHO_INVALIDO') return MSG_ENDERECO_INVALIDO;
+  if (e?.code === 'ERR_SESSAO_MUDOU') return MSG_SESSAO_MUDOU;
   return fallback;
 }
 
@@ -196,7 +215,7 @@ export async function renovarToken(): Promise<void> {
     const novo =
       data && typeof data === 'object' ? (data as { access_token?: unknown }).access_token : undefined;
     if (typeof novo === 'string' && novo) {
-      local.gravar(CHAVES.token, novo);
+      trocarTokenDaSessao(novo);
       local.gravar(CHAVES.refreshEm, String(Date.now()));
     }
   } catch {
@@ -206,6 +225,7 @@ export async function renovarToken(): Promise<void> {
 
 /** For tests: forget the 401 count between cases. */
 export function _reiniciarPolitica401(): void {
+  avisouSessao = false;
   zerar401();
   if (timer401) clearTimeout(timer401);
   timer401 = null;
