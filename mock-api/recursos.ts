@@ -5,6 +5,7 @@
  */
 export * as ajustes from './handlers/ajustes';
 export * as auth from './handlers/auth';
+export * as cep from './handlers/cep';
 export * as changelog from './handlers/changelog';
 export * as configPublica from './handlers/configPublica';
 export * as empresa from './handlers/empresa';

@@ -13,6 +13,7 @@ import {
   type AbaPoliticas,
   type ChavePolitica,
 } from './chaves';
+import { ErroCarga } from '../comum/ErroCarga';
 import { idCampo } from './controles';
 
 const FALHA_CARGA =
@@ -76,14 +77,7 @@ export function FormPoliticas({ aba, irParaAba }: Props) {
         Políticas de marcação de ponto, notificações, digitação e assinatura de documentos — valem para todos
         os colaboradores desta empresa.
       </p>
-      {carga.erro && (
-        <div className="erro" role="alert">
-          {carga.erro}{' '}
-          <button type="button" className="btn small outline" onClick={carga.recarregar}>
-            Tentar de novo
-          </button>
-        </div>
-      )}
+      <ErroCarga erro={carga.erro} onRepetir={carga.recarregar} />
       {!carregado && !carga.erro && <p className="muted">Carregando…</p>}
       {envio.erro && (
         <div className="erro" role="alert">
