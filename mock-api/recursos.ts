@@ -26,4 +26,5 @@ export * as marcacoes from './handlers/marcacoes';
 export * as marcacoesSync from './handlers/marcacoesSync';
 export * as publico from './handlers/publico';
 export * as relatorios from './handlers/relatorios';
+export * as usuariosRh from './handlers/usuariosRh';
 export * as versao from './handlers/versao';

@@ -5,6 +5,7 @@ import { criarExecucoes, useCarga, useEnvio, type Execucoes } from '../../core/e
 import { camposDoCep, consultarCep, digitosCep } from './cep';
 import { ErroCarga } from '../comum/ErroCarga';
 import './empresa.css';
+import { Mensagens } from '../../core/Mensagens';
 
 /** The identity keys in the order of the save body; `endereco` has no field and goes back as loaded. */
 export const CHAVES_IDENTIDADE = [
@@ -152,16 +153,7 @@ export function RhEmpresa() {
       </p>
       <ErroCarga erro={carga.erro} onRepetir={carga.recarregar} />
       {!carregado && !carga.erro && <p className="muted">Carregando…</p>}
-      {erro && (
-        <div className="erro" role="alert">
-          {erro}
-        </div>
-      )}
-      {mostrarSalvo && (
-        <div className="comprovante" role="status">
-          Empresa salva
-        </div>
-      )}
+      <Mensagens erro={erro} sucesso={mostrarSalvo ? 'Empresa salva' : ''} />
       <div className="emp-logo">
         <div className="emp-logo-quadro">
           {previa ? <img src={previa} alt="logo" /> : <span className="muted">sem logo</span>}

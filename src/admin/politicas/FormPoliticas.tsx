@@ -15,6 +15,7 @@ import {
 } from './chaves';
 import { ErroCarga } from '../comum/ErroCarga';
 import { idCampo } from './controles';
+import { Mensagens } from '../../core/Mensagens';
 
 const FALHA_CARGA =
   'Não foi possível carregar as configurações da empresa. Salvar fica bloqueado para não gravar os valores padrão por cima.';
@@ -79,16 +80,7 @@ export function FormPoliticas({ aba, irParaAba }: Props) {
       </p>
       <ErroCarga erro={carga.erro} onRepetir={carga.recarregar} />
       {!carregado && !carga.erro && <p className="muted">Carregando…</p>}
-      {envio.erro && (
-        <div className="erro" role="alert">
-          {envio.erro}
-        </div>
-      )}
-      {salvo && (
-        <div className="comprovante" role="status">
-          Configurações salvas
-        </div>
-      )}
+      <Mensagens erro={envio.erro} sucesso={salvo ? 'Configurações salvas' : ''} />
       <form className="form pol-form" noValidate onSubmit={salvar}>
         <fieldset className="pol-campos" disabled={!carregado}>
           {ABAS_FORM.map(([id, Aba]) => (
