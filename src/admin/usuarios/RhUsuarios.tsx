@@ -203,47 +203,49 @@ export function RhUsuarios({ usuario }: { usuario: UsuarioLogado | null }) {
                   {u.precisa_trocar_senha && <span className="st st-pendente">trocar senha</span>}
                 </td>
                 {podeGerir && (
-                  <td className="usr-acoes">
-                    <button
-                      type="button"
-                      className="btn small outline"
-                      onClick={() =>
-                        abrirForm(
-                          {
-                            nome: u.nome,
-                            email: u.email,
-                            perfil: u.perfil,
-                            ativo: u.ativo,
-                            escopo_equipe: (u.escopo_equipe ?? []).map(({ tipo, valor_id, label }) => ({
-                              tipo,
-                              valor_id,
-                              label,
-                            })),
-                          },
-                          u.id,
-                        )
-                      }
-                    >
-                      Editar
-                    </button>
-                    <button
-                      type="button"
-                      className="btn small outline"
-                      disabled={resetar.enviando}
-                      onClick={() => void pedirReset(u)}
-                    >
-                      Reset senha
-                    </button>
-                    {u.ativo && (
+                  <td>
+                    <div className="usr-acoes">
                       <button
                         type="button"
-                        className="btn small cancelar"
-                        disabled={desativar.enviando}
-                        onClick={() => void pedirDesativar(u)}
+                        className="btn small outline"
+                        onClick={() =>
+                          abrirForm(
+                            {
+                              nome: u.nome,
+                              email: u.email,
+                              perfil: u.perfil,
+                              ativo: u.ativo,
+                              escopo_equipe: (u.escopo_equipe ?? []).map(({ tipo, valor_id, label }) => ({
+                                tipo,
+                                valor_id,
+                                label,
+                              })),
+                            },
+                            u.id,
+                          )
+                        }
                       >
-                        Desativar
+                        Editar
                       </button>
-                    )}
+                      <button
+                        type="button"
+                        className="btn small outline"
+                        disabled={resetar.enviando}
+                        onClick={() => void pedirReset(u)}
+                      >
+                        Reset senha
+                      </button>
+                      {u.ativo && (
+                        <button
+                          type="button"
+                          className="btn small cancelar"
+                          disabled={desativar.enviando}
+                          onClick={() => void pedirDesativar(u)}
+                        >
+                          Desativar
+                        </button>
+                      )}
+                    </div>
                   </td>
                 )}
               </tr>

@@ -1,5 +1,6 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { MolduraDialogo } from '../../core/dialog/MolduraDialogo';
+import { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';
 import { TIPOS_ESCOPO, type ItemEscopoEquipe, type TipoEscopoEquipe } from './tipos';
 
 /** A record the picker offers: a job role, a work schedule or an employee. */
@@ -42,6 +43,26 @@ export function itensParaAdicionar(
   return novos;
 }
 
+const Candidato = memo(function Candidato({
+  fonte,
+  marcado,
+  onAlternar,
+}: {
+  fonte: Fonte;
+  marcado: boolean;
+  onAlternar: (id: string) => void;
+}) {
+  return (
+    <label className="usr-candidato">
+      <input type="checkbox" checked={marcado} onChange={() => onAlternar(fonte.id)} />
+      <span>
+        {fonte.nome}
+        {fonte.matricula ? ` (${fonte.matricula})` : ''}
+      </span>
+    </label>
+  );
+});
+
 interface Props {
   fontes: Fontes;
   escopo: ItemEscopoEquipe[];
@@ -64,13 +85,15 @@ export function SeletorEscopo({ fontes, escopo, tipoInicial, onTipo, onAdicionar
     [fonte, escopo, tipo, buscaAdiada],
   );
 
-  function alternar(id: string) {
+  // Thousands of candidates: drawn in slices, and a tick redraws only its own line.
+  const visiveis = useExibicaoProgressiva(lista);
+  const alternar = useCallback((id: string) => {
     setMarcados((m) => {
       const n = new Set(m);
       if (!n.delete(id)) n.add(id);
       return n;
     });
-  }
+  }, []);
 
   return (
     <MolduraDialogo idTitulo="usr-escopo-titulo" onClose={onCancelar} className="largo usr-seletor">
@@ -110,14 +133,8 @@ export function SeletorEscopo({ fontes, escopo, tipoInicial, onTipo, onAdicionar
         {lista.length === 0 ? (
           <p className="muted">Nada para incluir (já adicionado ou sem cadastro).</p>
         ) : (
-          lista.map((f) => (
-            <label key={f.id} className="usr-candidato">
-              <input type="checkbox" checked={marcados.has(f.id)} onChange={() => alternar(f.id)} />
-              <span>
-                {f.nome}
-                {f.matricula ? ` (${f.matricula})` : ''}
-              </span>
-            </label>
+          visiveis.map((f) => (
+            <Candidato key={f.id} fonte={f} marcado={marcados.has(f.id)} onAlternar={alternar} />
           ))
         )}
       </div>
