@@ -7,23 +7,12 @@
  *   npm run bench:usuarios [-- --rodadas 5]
  */
 import { join } from 'node:path';
-import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
+import { medirBancada, raiz } from './bancada.mjs';
 
 const pasta = join(raiz, 'dist-bench-usuarios');
-const args = process.argv.slice(2);
-const opcao = (nome) => (args.includes(nome) ? args[args.indexOf(nome) + 1] : undefined);
-const rodadas = Number(opcao('--rodadas')) || 5;
 
 /** Runs in the page: each figure from the user's action to the first painted frame showing its effect. */
-async function medir() {
-  const pintado = (pronto) =>
-    new Promise((r) => {
-      const esperar = () => {
-        if (pronto()) requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0));
-        else requestAnimationFrame(esperar);
-      };
-      esperar();
-    });
+async function medir(pintado) {
   const botao = (texto) =>
     [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === texto);
   const seletor = () => document.querySelector('.usr-seletor');
@@ -74,22 +63,9 @@ async function medir() {
   };
 }
 
-construirBancada(pasta, args.includes('--rebuild'));
-const bancada = await servirBancada(pasta);
-const navegador = await abrirChromium();
-
-try {
-  const medidas = {};
-  for (let i = 0; i < rodadas; i++) {
-    const pagina = await navegador.newPage({ viewport: { width: 1280, height: 900 } });
-    await pagina.goto(bancada.url('usuarios-bench'), { waitUntil: 'commit' });
-    await pagina.waitForFunction(() => window.__bancada);
-    for (const [k, v] of Object.entries(await pagina.evaluate(`(${medir})()`))) (medidas[k] ??= []).push(v);
-    await pagina.close();
-  }
-  console.log(`\nseletor do escopo (mediana de ${rodadas} rodadas):`);
-  for (const [k, vs] of Object.entries(medidas)) console.log(`  ${k}: ${mediana(vs).toFixed(0)} ms`);
-} finally {
-  await navegador.close();
-  bancada.fechar();
-}
+await medirBancada({
+  pasta,
+  tela: 'usuarios-bench',
+  medir,
+  titulo: 'seletor do escopo',
+});

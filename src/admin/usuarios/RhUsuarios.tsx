@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../../core/api';
-import { dialog } from '../../core/dialog/dialog';
 import { criarExecucoes, useCarga, useEnvio } from '../../core/estado';
 import type { UsuarioLogado } from '../../core/types';
+import { AcoesConta, confirmarConta } from './AcoesConta';
 import { CaixaSenha, type SenhaMostrada } from './CaixaSenha';
 import { corpoUsuario, formVazio, FormUsuario, type CamposUsuario } from './FormUsuario';
 import type { Fonte, Fontes } from './SeletorEscopo';
@@ -12,6 +12,14 @@ import { Mensagens } from '../../core/Mensagens';
 
 const lista = <T,>(dados: unknown): T[] => (Array.isArray(dados) ? (dados as T[]) : []);
 const semFontes = (): Fontes => ({ cargo: [], jornada: [], colaborador: [] });
+/** The form's fields from a listed account; a missing scope becomes an empty one. */
+const camposDaConta = (u: UsuarioRh): CamposUsuario => ({
+  nome: u.nome,
+  email: u.email,
+  perfil: u.perfil,
+  ativo: u.ativo,
+  escopo_equipe: (u.escopo_equipe ?? []).map(({ tipo, valor_id, label }) => ({ tipo, valor_id, label })),
+});
 const fontesVazias = (f: Fontes) => !f.cargo.length && !f.jornada.length && !f.colaborador.length;
 
 /** The company's HR accounts; only an `admin_rh` creates, edits, resets and deactivates them. */
@@ -112,13 +120,10 @@ export function RhUsuarios({ usuario }: { usuario: UsuarioLogado | null }) {
   }
 
   async function pedirReset(u: UsuarioRh) {
-    const ok = await dialog.confirm(
+    const ok = await confirmarConta(
       `Resetar senha de ${u.nome}? Ele será forçado a trocar no próximo login.`,
-      {
-        titulo: 'Resetar senha',
-        textoOk: 'Resetar',
-        textoCancelar: 'Cancelar',
-      },
+      'Resetar senha',
+      'Resetar',
     );
     if (!ok) return;
     limparTextos();
@@ -126,11 +131,7 @@ export function RhUsuarios({ usuario }: { usuario: UsuarioLogado | null }) {
   }
 
   async function pedirDesativar(u: UsuarioRh) {
-    const ok = await dialog.confirm(`Desativar usuário ${u.nome}?`, {
-      titulo: 'Desativar usuário',
-      textoOk: 'Desativar',
-      textoCancelar: 'Cancelar',
-    });
+    const ok = await confirmarConta(`Desativar usuário ${u.nome}?`, 'Desativar usuário', 'Desativar');
     if (!ok) return;
     limparTextos();
     void desativar.enviar(u);
@@ -204,48 +205,15 @@ export function RhUsuarios({ usuario }: { usuario: UsuarioLogado | null }) {
                 </td>
                 {podeGerir && (
                   <td>
-                    <div className="usr-acoes">
-                      <button
-                        type="button"
-                        className="btn small outline"
-                        onClick={() =>
-                          abrirForm(
-                            {
-                              nome: u.nome,
-                              email: u.email,
-                              perfil: u.perfil,
-                              ativo: u.ativo,
-                              escopo_equipe: (u.escopo_equipe ?? []).map(({ tipo, valor_id, label }) => ({
-                                tipo,
-                                valor_id,
-                                label,
-                              })),
-                            },
-                            u.id,
-                          )
-                        }
-                      >
-                        Editar
-                      </button>
-                      <button
-                        type="button"
-                        className="btn small outline"
-                        disabled={resetar.enviando}
-                        onClick={() => void pedirReset(u)}
-                      >
-                        Reset senha
-                      </button>
-                      {u.ativo && (
-                        <button
-                          type="button"
-                          className="btn small cancelar"
-                          disabled={desativar.enviando}
-                          onClick={() => void pedirDesativar(u)}
-                        >
-                          Desativar
-                        </button>
-                      )}
-                    </div>
+                    <AcoesConta
+                      conta={u}
+                      rotuloReset="Reset senha"
+                      onEditar={() => abrirForm(camposDaConta(u), u.id)}
+                      onResetar={() => void pedirReset(u)}
+                      onDesativar={() => void pedirDesativar(u)}
+                      resetando={resetar.enviando}
+                      desativando={desativar.enviando}
+                    />
                   </td>
                 )}
               </tr>
