@@ -3,6 +3,7 @@
  * resources added side by side merge without conflict. Each file exports its `handlers`; the
  * order between files never matters (recursos.test.ts holds that no path answers for another).
  */
+export * as adminConfig from './handlers/adminConfig';
 export * as adminEmpresas from './handlers/adminEmpresas';
 export * as ajustes from './handlers/ajustes';
 export * as auth from './handlers/auth';
