@@ -7,6 +7,7 @@ export * as adminConfig from './handlers/adminConfig';
 export * as adminEmpresas from './handlers/adminEmpresas';
 export * as ajustes from './handlers/ajustes';
 export * as auth from './handlers/auth';
+export * as backupSchedules from './handlers/backupSchedules';
 export * as cargos from './handlers/cargos';
 export * as cep from './handlers/cep';
 export * as changelog from './handlers/changelog';

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { api, detalheErro } from '../../core/api';
 import { dialog } from '../../core/dialog/dialog';
-import { mesmaSessao, useCarga } from '../../core/estado';
+import { useCarga } from '../../core/estado';
 import { Mensagens } from '../../core/Mensagens';
+import { useEnviosPorChave } from '../comum/useEnviosPorChave';
 import {
   ehSegredo,
   idLeitura,
@@ -55,17 +56,9 @@ export function SuperAdminConfig() {
     },
     { erro: 'Erro ao carregar' },
   );
-  const [salvando, setSalvando] = useState<Record<string, boolean>>({});
+  const envios = useEnviosPorChave();
   const [sucesso, setSucesso] = useState('');
   const [erroAcao, setErroAcao] = useState('');
-  const emCurso = useRef(new Set<string>());
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
 
   function limparTextos() {
     setSucesso('');
@@ -85,39 +78,30 @@ export function SuperAdminConfig() {
         `Apagar o valor guardado de ${chave}? O que depende dele deixa de funcionar.`,
         { titulo: 'Apagar segredo', textoOk: 'Apagar', textoCancelar: 'Cancelar', okPerigo: true },
       );
-      if (!montado.current) return;
+      if (!envios.aberta()) return;
       if (!apagar) {
         setSucesso(`${chave} mantido.`);
         return;
       }
     }
-    // one save per key at a time; other keys stay free
-    if (emCurso.current.has(chave)) return;
-    emCurso.current.add(chave);
-    setSalvando((s) => ({ ...s, [chave]: true }));
-    const vale = mesmaSessao();
-    try {
-      await api.put(`/admin/config/${encodeURIComponent(chave)}`, { valor: texto === '' ? null : texto });
-      if (!montado.current || !vale()) return;
+    const r = await envios.enviar(chave, () =>
+      api.put(`/admin/config/${encodeURIComponent(chave)}`, { valor: texto === '' ? null : texto }),
+    );
+    if (!r) return;
+    if (r.ok) {
       setSucesso(`${chave} salvo.`);
       carga.recarregar();
-    } catch (e) {
-      if (montado.current && vale()) setErroAcao(detalheErro(e, 'Erro ao salvar'));
-    } finally {
-      emCurso.current.delete(chave);
-      if (montado.current) setSalvando(({ [chave]: _fim, ...resto }) => resto);
-    }
+    } else setErroAcao(detalheErro(r.erro, 'Erro ao salvar'));
   }
 
   async function testarSmtp() {
     limparTextos();
-    const vale = mesmaSessao();
-    try {
-      const r = await api.post<{ msg?: string }>('/admin/config/testar-smtp');
-      if (montado.current && vale()) setSucesso(r.data?.msg || 'Email de teste enviado.');
-    } catch (e) {
-      if (montado.current && vale()) setErroAcao(detalheErro(e, 'Falha no teste SMTP'));
-    }
+    const r = await envios.enviar('testar-smtp', () =>
+      api.post<{ msg?: string }>('/admin/config/testar-smtp'),
+    );
+    if (!r) return;
+    if (r.ok) setSucesso(r.resposta.data?.msg || 'Email de teste enviado.');
+    else setErroAcao(detalheErro(r.erro, 'Falha no teste SMTP'));
   }
 
   const cfg = carga.dados;
@@ -136,7 +120,7 @@ export function SuperAdminConfig() {
         key={`${d.chave}-${leitura}`}
         cfg={cfg}
         {...d}
-        salvando={salvando}
+        salvando={envios.ocupados}
         onSalvar={(chave, texto) => void salvar(chave, texto)}
       />
     ));
