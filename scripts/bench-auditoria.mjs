@@ -59,6 +59,21 @@ const CASOS = {
       };
     },
   },
+  'pre-fechamento-stream': {
+    pagina: 'pre-fechamento-stream-bench',
+    async medir(pagina) {
+      const b = await pagina.evaluate(() => window.__bancada);
+      const desenho = await pagina.evaluate(
+        `(${quandoPintado})(() => document.querySelectorAll('.ppf-linha').length === ${b.linhas})`,
+      );
+      return {
+        [`leitura num pedaço (${b.bytes} B)`]: b['leitura num pedaço'],
+        'leitura em pedaços de 64 B': b['leitura em pedaços de 64 B'],
+        'leitura em pedaços de 1 B': b['leitura em pedaços de 1 B'],
+        [`registro de ${b.linhas} linhas desenhado`]: desenho - b.inicioDesenho,
+      };
+    },
+  },
 };
 
 construirBancada(pasta, args.includes('--rebuild'));
