@@ -9,10 +9,25 @@ type Fazer = (
   extra?: Partial<MarcacaoMock>,
 ) => MarcacaoMock;
 
-/** The demo punches the review pages' requests point at: three days ago, with fixed ids. */
+/**
+ * The demo punches the review pages' requests point at: three days ago, with fixed ids, and
+ * Rafael's overtime day five days ago.
+ */
 export function marcacoesAnterioresDemo(marcacao: Fazer): MarcacaoMock[] {
   const d3 = diaIso(-3);
+  const d5 = diaIso(-5);
   return [
+    // a six-minute lunch, and an exit HR entered afterwards (no selfie, no position)
+    marcacao(d5, 'func-rafael', '08:00', 'entrada', { id: 'marc-d5-rafael-1' }),
+    marcacao(d5, 'func-rafael', '12:00', 'saida', { id: 'marc-d5-rafael-2', suspeita_auto: true }),
+    marcacao(d5, 'func-rafael', '12:06', 'entrada', { id: 'marc-d5-rafael-3', suspeita_auto: true }),
+    marcacao(d5, 'func-rafael', '18:10', 'saida', {
+      id: 'marc-d5-rafael-4',
+      origem: 'ajuste',
+      foto_key: null,
+      latitude: null,
+      longitude: null,
+    }),
     // Maria punched in late; HR audited it and suggested 08:05, she answered 08:10
     marcacao(d3, 'func-maria', '08:26', 'entrada', { id: 'marc-d3-maria-1', suspeita_decisao: 'reprovada' }),
     marcacao(d3, 'func-maria', '12:00', 'saida'),

@@ -28,6 +28,7 @@ import { RhMarcacoesTabela } from './RhMarcacoesTabela';
 import { RhPontosDoDia } from './RhPontosDoDia';
 import { RhSemBatidaHoje } from './RhSemBatidaHoje';
 import { RhTimelineAjuste } from './RhTimelineAjuste';
+import type { FiltroHorasExtras } from '../../core/horasExtras';
 import type { BatidaDoDia, EstadoAjusteRh, LinhaMarcacao } from './tipos';
 
 // The viewer (with its map) is fetched the first time a punch is opened, not with the panel.
@@ -35,11 +36,7 @@ const VisualizadorMarcacao = lazy(() =>
   import('../../core/visualizador/VisualizadorMarcacao').then((m) => ({ default: m.VisualizadorMarcacao })),
 );
 
-/** The overtime page's starting filter that "Ver HE" hands over. */
-export interface FiltroHorasExtras {
-  funcionario_id: string;
-  dia: string;
-}
+export type { FiltroHorasExtras };
 
 export interface RhMarcacoesProps {
   soLeitura: boolean;

@@ -1,0 +1,5 @@
+export { RhHorasExtras, SITUACOES_HORA_EXTRA, type RhHorasExtrasProps } from './RhHorasExtras';
+export { RhAuditarHoraExtra, buscarBatidasDoDia } from './RhAuditarHoraExtra';
+export { RhRegistrosDoDia } from './RhRegistrosDoDia';
+export { LinhaBatida } from './LinhaBatida';
+export * from './comum';
