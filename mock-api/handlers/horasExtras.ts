@@ -36,6 +36,13 @@ const DO_AVALIADOR: Record<string, string[]> = {
 const daEmpresaPorId = (empresaId: string | null, id: unknown) =>
   daEmpresa(horasExtrasRh, empresaId).find((x) => x.id === id);
 
+/** A record a user may audit as a manager: of the company, and of its team when it has one. */
+function daEquipe(u: { empresa_id: string | null; perfil: string; equipe?: string[] }, id: unknown) {
+  const h = daEmpresaPorId(u.empresa_id, id);
+  if (!h || (u.perfil === 'gerente' && !(u.equipe ?? []).includes(h.funcionario_id))) return undefined;
+  return h;
+}
+
 function paraCliente(h: HoraExtraMock) {
   const f = db.funcionarios.find((x) => x.id === h.funcionario_id);
   return {
@@ -120,9 +127,11 @@ export const handlers = [
     const status = url.searchParams.get('status');
     const func = url.searchParams.get('funcionario_id') ?? '';
     const dia = url.searchParams.get('dia') ?? '';
+    const equipe = r.usuario.perfil === 'gerente' ? new Set(r.usuario.equipe ?? []) : null;
     const lista = daEmpresa(horasExtrasRh, r.usuario.empresa_id)
       .filter(
         (h) =>
+          (!equipe || equipe.has(h.funcionario_id)) &&
           (!status || h.status === status) &&
           (!func || h.funcionario_id === func) &&
           (!dia || h.data === dia),
@@ -160,6 +169,36 @@ export const handlers = [
     h.avaliado_em = agora();
     h.avaliado_por_nome = r.usuario.nome;
     return HttpResponse.json({ ok: true, status: h.status });
+  }),
+
+  http.post(rota('/horas-extras/:id/gestor-aprovar'), async ({ request, params }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const h = daEquipe(r.usuario, params.id);
+    if (!h) return erro(404, 'Hora extra não encontrada');
+    if (h.status !== 'aguardando_gestor') return erro(409, 'Esta hora extra não aguarda o gestor');
+    const texto = (await corpoJson(request)).justificativa;
+    if (typeof texto !== 'string' || !texto.trim()) return erro(422, 'Informe a justificativa');
+    h.status = 'aguardando_rh';
+    h.justificativa = texto.trim();
+    h.gestor_avaliado_em = agora();
+    h.gestor_avaliado_por_nome = r.usuario.nome;
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(rota('/horas-extras/:id/gestor-reajuste'), async ({ request, params }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const h = daEquipe(r.usuario, params.id);
+    if (!h) return erro(404, 'Hora extra não encontrada');
+    if (h.status !== 'aguardando_gestor') return erro(409, 'Esta hora extra não aguarda o gestor');
+    const c = await corpoJson(request);
+    if (typeof c.motivo !== 'string' || !c.motivo.trim()) return erro(422, 'Informe o que precisa corrigir');
+    if (!Array.isArray(c.correcoes) || c.correcoes.length === 0)
+      return erro(422, 'Informe as batidas a corrigir');
+    h.status = 'reprovada';
+    h.motivo_rh = c.motivo.trim();
+    return HttpResponse.json({ ok: true });
   }),
 
   http.post(rota('/horas-extras/:id/cobrar'), ({ request, params }) => {

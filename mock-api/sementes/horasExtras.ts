@@ -120,5 +120,12 @@ export function horasExtrasRhDemo(): HoraExtraMock[] {
     }),
     anterior('he-rafael-d8', 'func-rafael', 8, 15, { status: 'cancelada' }),
     anterior('he-beatriz-d9', 'func-beatriz', 9, 50, {}),
+    // waiting for Helena, the recent hires' manager: Lucas's day has a too-short lunch
+    anterior('he-lucas-d4', 'func-lucas', 4, 40, {
+      status: 'aguardando_gestor',
+      justificativa: 'Descarga do caminhão',
+      justificado_em: as(3, '08:30'),
+    }),
+    anterior('he-paulo-d4', 'func-paulo', 4, 35, { status: 'aguardando_gestor' }),
   ];
 }

@@ -16,7 +16,15 @@ type Fazer = (
 export function marcacoesAnterioresDemo(marcacao: Fazer): MarcacaoMock[] {
   const d3 = diaIso(-3);
   const d5 = diaIso(-5);
+  const d4 = diaIso(-4);
   return [
+    // the overtime days waiting for the recent hires' manager; Lucas's lunch lasted five minutes
+    marcacao(d4, 'func-lucas', '08:00', 'entrada', { id: 'marc-d4-lucas-1' }),
+    marcacao(d4, 'func-lucas', '12:00', 'saida', { id: 'marc-d4-lucas-2', suspeita_auto: true }),
+    marcacao(d4, 'func-lucas', '12:05', 'entrada', { id: 'marc-d4-lucas-3', suspeita_auto: true }),
+    marcacao(d4, 'func-lucas', '17:40', 'saida', { id: 'marc-d4-lucas-4' }),
+    marcacao(d4, 'func-paulo', '08:00', 'entrada', { id: 'marc-d4-paulo-1' }),
+    marcacao(d4, 'func-paulo', '17:35', 'saida', { id: 'marc-d4-paulo-2' }),
     // a six-minute lunch, and an exit HR entered afterwards (no selfie, no position)
     marcacao(d5, 'func-rafael', '08:00', 'entrada', { id: 'marc-d5-rafael-1' }),
     marcacao(d5, 'func-rafael', '12:00', 'saida', { id: 'marc-d5-rafael-2', suspeita_auto: true }),

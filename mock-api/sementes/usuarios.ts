@@ -8,9 +8,15 @@ export interface UsuarioDemo {
   empresa_id: string | null;
   ativo: boolean;
   precisa_trocar_senha: boolean;
+  /** a team manager's employees: the overtime it sees and audits */
+  equipe?: string[];
 }
 
-/** HR users: the demo company's HR admin and team manager, and the platform's super-admin. */
+/**
+ * HR users: the demo company's HR admin and two team managers, and the platform's super-admin.
+ * Helena's team (two recent hires) has overtime waiting for her audit, so she meets the overtime
+ * gate at sign-in; Carlos's team has none waiting.
+ */
 export function usuariosDemo(): UsuarioDemo[] {
   return [
     {
@@ -34,6 +40,19 @@ export function usuariosDemo(): UsuarioDemo[] {
       empresa_id: 'emp-ipe',
       ativo: true,
       precisa_trocar_senha: false,
+      equipe: ['func-maria', 'func-joao', 'func-beatriz', 'func-rafael'],
+    },
+    {
+      id: 'usr-helena',
+      nome: 'Helena Prado Vieira',
+      email: 'helena@ipeamarelo.com.br',
+      senha: 'senha-gestor-123',
+      perfil: 'gerente',
+      is_superadmin: false,
+      empresa_id: 'emp-ipe',
+      ativo: true,
+      precisa_trocar_senha: false,
+      equipe: ['func-lucas', 'func-paulo'],
     },
     {
       id: 'usr-suporte',

@@ -2,5 +2,5 @@ import { telaPendente } from '../core/TelaPendente';
 
 // Screens of this module that are not built yet draw a placeholder.
 export { RhHorasExtras } from './horasExtras';
-export const RhHorasExtrasGestor = telaPendente('RhHorasExtrasGestor');
+export { RhHorasExtrasGestor } from './horasExtras';
 export const RhPendencias = telaPendente('RhPendencias');

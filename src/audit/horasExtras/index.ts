@@ -3,3 +3,5 @@ export { RhAuditarHoraExtra, buscarBatidasDoDia } from './RhAuditarHoraExtra';
 export { RhRegistrosDoDia } from './RhRegistrosDoDia';
 export { LinhaBatida } from './LinhaBatida';
 export * from './comum';
+export { RhHorasExtrasGestor, SITUACOES_GESTOR, type RhHorasExtrasGestorProps } from './RhHorasExtrasGestor';
+export { RhAuditarHoraExtraGestor } from './RhAuditarHoraExtraGestor';
