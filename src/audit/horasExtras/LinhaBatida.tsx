@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BotaoVerVuzav } from '../../core/botoes/BotaoVerVuzav';
 import type { BatidaDoDia } from '../../core/horasExtras';
-import type { Correcao } from './comum';
+import { alternarMarca, corrigir, type Correcao, type Marcas } from './comum';
 
 interface Props {
   batida: BatidaDoDia;
@@ -59,5 +59,35 @@ export function LinhaBatida({ batida: b, marcando, correcao, onMarcar, onCorrigi
       </label>
       {fim}
     </div>
+  );
+}
+
+interface PropsLista {
+  /** undefined while loading */
+  batidas: BatidaDoDia[] | undefined;
+  marcando: boolean;
+  marcas: Marcas;
+  onMarcas: (mudar: (m: Marcas) => Marcas) => void;
+  onVer: (b: BatidaDoDia) => void;
+}
+
+/** The day's punches of an audit dialog, in the order received. */
+export function BatidasDoDia({ batidas, marcando, marcas, onMarcas, onVer }: PropsLista) {
+  if (batidas === undefined) return <p className="muted">Carregando batidas…</p>;
+  if (batidas.length === 0) return <p className="muted">Nenhuma batida ativa neste dia.</p>;
+  return (
+    <>
+      {batidas.map((b, i) => (
+        <LinhaBatida
+          key={b.id ?? i}
+          batida={b}
+          marcando={marcando}
+          correcao={b.id ? marcas.correcoes[b.id] : undefined}
+          onMarcar={() => onMarcas((m) => alternarMarca(m, b))}
+          onCorrigir={(mudanca) => onMarcas((m) => corrigir(m, b.id ?? '', mudanca))}
+          onVer={() => onVer(b)}
+        />
+      ))}
+    </>
   );
 }

@@ -5,16 +5,14 @@ import { useCarga, useEnvio } from '../../core/estado';
 import type { BatidaDoDia, HoraExtra } from '../../core/horasExtras';
 import {
   SEM_MARCAS,
-  alternarMarca,
   corpoAvaliacao,
-  corrigir,
   dataHoraExtra,
   decisoesDoAvaliador,
   podeConfirmar,
   type AvaliadorHoraExtra,
   type DecisaoHoraExtra,
 } from './comum';
-import { LinhaBatida } from './LinhaBatida';
+import { BatidasDoDia } from './LinhaBatida';
 
 interface Props {
   registro: HoraExtra;
@@ -80,23 +78,13 @@ export function RhAuditarHoraExtra({ registro: h, avaliador, onVer, onClose, onA
               ? 'Batidas do dia — marque a errada e ponha o horário certo:'
               : 'Batidas do dia (confira o ponto, a foto e a localização):'}
           </div>
-          {lista === undefined ? (
-            <p className="muted">Carregando batidas…</p>
-          ) : lista.length === 0 ? (
-            <p className="muted">Nenhuma batida ativa neste dia.</p>
-          ) : (
-            lista.map((b, i) => (
-              <LinhaBatida
-                key={b.id ?? i}
-                batida={b}
-                marcando={marcando}
-                correcao={b.id ? marcas.correcoes[b.id] : undefined}
-                onMarcar={() => setMarcas((m) => alternarMarca(m, b))}
-                onCorrigir={(mudanca) => setMarcas((m) => corrigir(m, b.id ?? '', mudanca))}
-                onVer={() => onVer(b)}
-              />
-            ))
-          )}
+          <BatidasDoDia
+            batidas={lista}
+            marcando={marcando}
+            marcas={marcas}
+            onMarcas={setMarcas}
+            onVer={onVer}
+          />
         </div>
         <fieldset className="he-painel he-decisao">
           <legend>Decisão:</legend>

@@ -1,10 +1,10 @@
-import { useId, useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { api } from '../../core/api';
 import { MolduraDialogo } from '../../core/dialog/MolduraDialogo';
 import { useCarga, useEnvio } from '../../core/estado';
 import type { BatidaDoDia, HoraExtra } from '../../core/horasExtras';
-import { SEM_MARCAS, alternarMarca, corrigir, dataHoraExtra, type Marcas } from './comum';
-import { LinhaBatida } from './LinhaBatida';
+import { SEM_MARCAS, alternarMarca, dataHoraExtra, type Marcas } from './comum';
+import { BatidasDoDia } from './LinhaBatida';
 import { buscarBatidasDoDia } from './RhAuditarHoraExtra';
 
 type Modo = 'menu' | 'aprovar' | 'reajuste';
@@ -41,6 +41,37 @@ export function corpoReajuste(motivo: string, marcas: Marcas) {
       horario: marcas.correcoes[id]?.horario ?? '',
     })),
   };
+}
+
+function TextoDoModo(p: {
+  id: string;
+  rotulo: string;
+  placeholder: string;
+  valor: string;
+  onValor: (v: string) => void;
+  onVoltar: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="he-texto-modo">
+      <label className="he-legenda" htmlFor={p.id}>
+        {p.rotulo}
+      </label>
+      <textarea
+        id={p.id}
+        rows={3}
+        placeholder={p.placeholder}
+        value={p.valor}
+        onChange={(e) => p.onValor(e.target.value)}
+      />
+      <div className="dlg-actions">
+        <button type="button" className="btn outline" onClick={p.onVoltar}>
+          Voltar
+        </button>
+        {p.children}
+      </div>
+    </div>
+  );
 }
 
 /**
@@ -103,23 +134,13 @@ export function RhAuditarHoraExtraGestor({ registro: h, onVer, onClose, onAudita
       <div className="he-legenda">
         Batidas do dia{modo === 'reajuste' ? ' — marque a errada e ponha o horário certo' : ''}:
       </div>
-      {lista === undefined ? (
-        <p className="muted">Carregando batidas…</p>
-      ) : lista.length === 0 ? (
-        <p className="muted">Nenhuma batida ativa neste dia.</p>
-      ) : (
-        lista.map((b, i) => (
-          <LinhaBatida
-            key={b.id ?? i}
-            batida={b}
-            marcando={modo === 'reajuste'}
-            correcao={b.id ? marcas.correcoes[b.id] : undefined}
-            onMarcar={() => setMarcas((m) => alternarMarca(m, b))}
-            onCorrigir={(mudanca) => setMarcas((m) => corrigir(m, b.id ?? '', mudanca))}
-            onVer={() => onVer(b)}
-          />
-        ))
-      )}
+      <BatidasDoDia
+        batidas={lista}
+        marcando={modo === 'reajuste'}
+        marcas={marcas}
+        onMarcas={setMarcas}
+        onVer={onVer}
+      />
       {modo === 'menu' && (
         <div className="dlg-actions he-menu">
           <button type="button" className="btn" onClick={() => setModo('aprovar')}>
@@ -134,58 +155,42 @@ export function RhAuditarHoraExtraGestor({ registro: h, onVer, onClose, onAudita
         </div>
       )}
       {modo === 'aprovar' && (
-        <div className="he-texto-modo">
-          <label className="he-legenda" htmlFor={`${idTitulo}-j`}>
-            Justificativa da hora extra (obrigatória — segue pro RH):
-          </label>
-          <textarea
-            id={`${idTitulo}-j`}
-            rows={3}
-            placeholder="Ex.: chamado emergencial fora do horário / demanda do projeto X"
-            value={justificativa}
-            onChange={(e) => setJustificativa(e.target.value)}
-          />
-          <div className="dlg-actions">
-            <button type="button" className="btn outline" onClick={() => setModo('menu')}>
-              Voltar
-            </button>
-            <button
-              type="button"
-              className="btn"
-              disabled={enviando || !justificativa.trim()}
-              onClick={enviarAprovacao}
-            >
-              Aprovar e enviar ao RH
-            </button>
-          </div>
-        </div>
+        <TextoDoModo
+          id={`${idTitulo}-j`}
+          rotulo="Justificativa da hora extra (obrigatória — segue pro RH):"
+          placeholder="Ex.: chamado emergencial fora do horário / demanda do projeto X"
+          valor={justificativa}
+          onValor={setJustificativa}
+          onVoltar={() => setModo('menu')}
+        >
+          <button
+            type="button"
+            className="btn"
+            disabled={enviando || !justificativa.trim()}
+            onClick={enviarAprovacao}
+          >
+            Aprovar e enviar ao RH
+          </button>
+        </TextoDoModo>
       )}
       {modo === 'reajuste' && (
-        <div className="he-texto-modo">
-          <label className="he-legenda" htmlFor={`${idTitulo}-m`}>
-            O que o colaborador precisa corrigir? (obrigatório):
-          </label>
-          <textarea
-            id={`${idTitulo}-m`}
-            rows={3}
-            placeholder="Ex.: a saída das 18:12 está errada — bateu o ponto já em casa"
-            value={motivo}
-            onChange={(e) => setMotivo(e.target.value)}
-          />
-          <div className="dlg-actions">
-            <button type="button" className="btn outline" onClick={() => setModo('menu')}>
-              Voltar
-            </button>
-            <button
-              type="button"
-              className="btn danger"
-              disabled={enviando || !motivo.trim()}
-              onClick={pedirReajuste}
-            >
-              Pedir reajuste
-            </button>
-          </div>
-        </div>
+        <TextoDoModo
+          id={`${idTitulo}-m`}
+          rotulo="O que o colaborador precisa corrigir? (obrigatório):"
+          placeholder="Ex.: a saída das 18:12 está errada — bateu o ponto já em casa"
+          valor={motivo}
+          onValor={setMotivo}
+          onVoltar={() => setModo('menu')}
+        >
+          <button
+            type="button"
+            className="btn danger"
+            disabled={enviando || !motivo.trim()}
+            onClick={pedirReajuste}
+          >
+            Pedir reajuste
+          </button>
+        </TextoDoModo>
       )}
     </MolduraDialogo>
   );

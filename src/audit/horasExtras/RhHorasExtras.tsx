@@ -1,12 +1,10 @@
-import { Suspense, lazy, memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { BarraFiltros, type ParOpcao } from '../../core/_shared';
 import { api, detalheErro } from '../../core/api';
 import { BotaoTrilha } from '../../core/botoes/BotaoTrilha';
 import { useCarga } from '../../core/estado';
-import type { BatidaDoDia, FiltroHorasExtras, HoraExtra } from '../../core/horasExtras';
-import type { FuncionarioResumo } from '../../core/types';
+import type { FiltroHorasExtras, HoraExtra } from '../../core/horasExtras';
 import { DialogoTimeline } from '../../core/timeline';
-import { compararPtBr } from '../comum/colaboradores';
 import { useLinhaOcupada, useLinhasOcupadas, type LinhasOcupadas } from '../comum/linhasOcupadas';
 import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
 import { useTrilha } from '../comum/useTrilha';
@@ -17,14 +15,16 @@ import {
   ordenarHorasExtras,
   rotuloStatusHoraExtra,
 } from './comum';
+import {
+  VerBatida,
+  buscarHorasExtras,
+  useOpcoesPessoas,
+  type BatidaVista,
+  type FiltrosHoraExtra,
+} from './apoioLista';
 import { RhAuditarHoraExtra } from './RhAuditarHoraExtra';
 import { RhRegistrosDoDia } from './RhRegistrosDoDia';
 import './horasExtras.css';
-
-// The viewer (with its map) is fetched the first time a punch is opened.
-const VisualizadorMarcacao = lazy(() =>
-  import('../../core/visualizador/VisualizadorMarcacao').then((m) => ({ default: m.VisualizadorMarcacao })),
-);
 
 export interface RhHorasExtrasProps {
   soLeitura?: boolean;
@@ -58,27 +58,7 @@ function emBlocos<T>(lista: readonly T[], tamanho: number): T[][] {
   return blocos;
 }
 
-interface Filtros {
-  situacao: string;
-  funcionario: string;
-  dia: string;
-}
-
-async function buscarHorasExtras(f: Filtros): Promise<HoraExtra[]> {
-  const params: Record<string, string> = {};
-  if (f.situacao !== 'todas') params.status = f.situacao;
-  if (f.funcionario) params.funcionario_id = f.funcionario;
-  if (f.dia) params.dia = f.dia;
-  const { data } = await api.get<HoraExtra[]>('/horas-extras', { params });
-  return Array.isArray(data) ? data : [];
-}
-
-const semFalha =
-  <T,>(buscar: () => Promise<T>, vazio: T) =>
-  () =>
-    buscar().catch(() => vazio);
-
-const rotuloPessoa = (f: FuncionarioResumo) => (f.matricula ? `${f.nome} (${f.matricula})` : f.nome);
+type Filtros = FiltrosHoraExtra;
 
 interface AcoesLinha {
   auditar: (h: HoraExtra) => void;
@@ -225,16 +205,12 @@ export function RhHorasExtras({ soLeitura = false, filtroInicial }: RhHorasExtra
     () => buscarHorasExtras(filtros),
     { erro: 'Falha ao carregar horas extras' },
   );
-  const pessoas = useCarga(
-    'funcionarios-resumo',
-    semFalha(
-      () => api.get<FuncionarioResumo[]>('/funcionarios/resumo').then((r) => r.data),
-      [] as FuncionarioResumo[],
-    ),
-  );
-  const empresa = useCarga(
-    'empresa',
-    semFalha(() => api.get('/empresa').then((r) => r.data as unknown), null),
+  const colaboradores = useOpcoesPessoas();
+  const empresa = useCarga('empresa', () =>
+    api
+      .get('/empresa')
+      .then((r) => r.data as unknown)
+      .catch(() => null),
   );
   const avaliador = lerAvaliador(empresa.dados);
   // With the manager deciding first, HR's work is what the managers approved.
@@ -246,7 +222,7 @@ export function RhHorasExtras({ soLeitura = false, filtroInicial }: RhHorasExtra
 
   const [auditando, setAuditando] = useState<{ registro: HoraExtra; abertura: number } | null>(null);
   const [registrosDia, setRegistrosDia] = useState<{ registro: HoraExtra; abertura: number } | null>(null);
-  const [vendo, setVendo] = useState<{ batida: BatidaDoDia; registro: HoraExtra } | null>(null);
+  const [vendo, setVendo] = useState<BatidaVista | null>(null);
   const [cobrados, setCobrados] = useState<ReadonlySet<string>>(() => new Set());
   const linhas = useLinhasOcupadas();
   const trilha = useTrilha();
@@ -280,13 +256,6 @@ export function RhHorasExtras({ soLeitura = false, filtroInicial }: RhHorasExtra
     setFiltros((f) => ({ ...f, ...parte }));
   };
 
-  const colaboradores = useMemo<ParOpcao[]>(
-    () =>
-      [...(pessoas.dados ?? [])]
-        .sort((a, b) => compararPtBr(a.nome ?? '', b.nome ?? ''))
-        .map((f) => [f.id, rotuloPessoa(f)] as const),
-    [pessoas.dados],
-  );
   const ordenadas = useMemo(() => ordenarHorasExtras(lista.dados ?? []), [lista.dados]);
   const blocos = useMemo(() => emBlocos(ordenadas, LINHAS_POR_BLOCO), [ordenadas]);
   const blocosVisiveis = useExibicaoProgressiva(blocos, 1, filtros);
@@ -361,21 +330,7 @@ export function RhHorasExtras({ soLeitura = false, filtroInicial }: RhHorasExtra
         />
       )}
       {trilha.linha && <DialogoTimeline {...trilha.linha} onClose={trilha.fechar} />}
-      {vendo && (
-        <Suspense fallback={null}>
-          <VisualizadorMarcacao
-            marcacao={vendo.batida}
-            funcionario={{
-              nome: vendo.registro.funcionario_nome ?? '',
-              matricula:
-                vendo.registro.funcionario_matricula != null
-                  ? String(vendo.registro.funcionario_matricula)
-                  : null,
-            }}
-            onClose={() => setVendo(null)}
-          />
-        </Suspense>
-      )}
+      <VerBatida vendo={vendo} onClose={() => setVendo(null)} />
     </div>
   );
 }

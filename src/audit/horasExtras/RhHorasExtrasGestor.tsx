@@ -1,21 +1,21 @@
-import { Suspense, lazy, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { BarraFiltros, type ParOpcao } from '../../core/_shared';
-import { api } from '../../core/api';
 import { BotaoTrilha } from '../../core/botoes/BotaoTrilha';
 import { useCarga } from '../../core/estado';
-import type { BatidaDoDia, HoraExtra } from '../../core/horasExtras';
-import type { FuncionarioResumo } from '../../core/types';
+import type { HoraExtra } from '../../core/horasExtras';
 import { DialogoTimeline } from '../../core/timeline';
-import { compararPtBr } from '../comum/colaboradores';
 import { useTrilha } from '../comum/useTrilha';
 import { carregarTimelineHoraExtra, dataHoraExtra, ordenarHorasExtras, rotuloStatusHoraExtra } from './comum';
 import { linhasPorPaginaEmbutida, linhasPorPaginaJanela, paginar } from './paginacao';
+import {
+  VerBatida,
+  buscarHorasExtras,
+  useOpcoesPessoas,
+  type BatidaVista,
+  type FiltrosHoraExtra,
+} from './apoioLista';
 import { RhAuditarHoraExtraGestor } from './RhAuditarHoraExtraGestor';
 import './horasExtras.css';
-
-const VisualizadorMarcacao = lazy(() =>
-  import('../../core/visualizador/VisualizadorMarcacao').then((m) => ({ default: m.VisualizadorMarcacao })),
-);
 
 export interface RhHorasExtrasGestorProps {
   /** inside the overtime gate: only what waits for the manager, no filters */
@@ -35,22 +35,7 @@ export const SITUACOES_GESTOR: readonly ParOpcao[] = [
 const SEM_MEDIDA = 8;
 const ALTURA_LINHA_PADRAO = 48;
 
-interface Filtros {
-  situacao: string;
-  funcionario: string;
-  dia: string;
-}
-
-async function buscar(f: Filtros): Promise<HoraExtra[]> {
-  const params: Record<string, string> = {};
-  if (f.situacao !== 'todas') params.status = f.situacao;
-  if (f.funcionario) params.funcionario_id = f.funcionario;
-  if (f.dia) params.dia = f.dia;
-  const { data } = await api.get<HoraExtra[]>('/horas-extras', { params });
-  return Array.isArray(data) ? data : [];
-}
-
-const rotuloPessoa = (f: FuncionarioResumo) => (f.matricula ? `${f.nome} (${f.matricula})` : f.nome);
+type Filtros = FiltrosHoraExtra;
 
 function acaoTexto(status: string | null | undefined): string {
   if (status === 'aguardando_rh') return 'no RH';
@@ -100,18 +85,13 @@ export function RhHorasExtrasGestor({ embutido = false, onAudit }: RhHorasExtras
   });
   const lista = useCarga(
     `horas-extras-gestor|${filtros.situacao}|${filtros.funcionario}|${filtros.dia}`,
-    () => buscar(filtros),
+    () => buscarHorasExtras(filtros),
     { erro: 'Falha ao carregar horas extras' },
   );
-  const pessoas = useCarga(embutido ? null : 'funcionarios-resumo', () =>
-    api
-      .get<FuncionarioResumo[]>('/funcionarios/resumo')
-      .then((r) => (Array.isArray(r.data) ? r.data : []))
-      .catch(() => [] as FuncionarioResumo[]),
-  );
+  const colaboradores = useOpcoesPessoas(!embutido);
   const [auditando, setAuditando] = useState<{ registro: HoraExtra; abertura: number } | null>(null);
   const aberturas = useRef(0);
-  const [vendo, setVendo] = useState<{ batida: BatidaDoDia; registro: HoraExtra } | null>(null);
+  const [vendo, setVendo] = useState<BatidaVista | null>(null);
   const trilha = useTrilha();
   const area = useRef<HTMLDivElement>(null);
 
@@ -125,14 +105,6 @@ export function RhHorasExtrasGestor({ embutido = false, onAudit }: RhHorasExtras
   const indice = pagina.serie === serie ? pagina.indice : 0;
   const pag = paginar(ordenadas, indice, porPagina);
   const irPara = (i: number) => setPagina({ serie, indice: i });
-
-  const colaboradores = useMemo<ParOpcao[]>(
-    () =>
-      [...(pessoas.dados ?? [])]
-        .sort((a, b) => compararPtBr(a.nome ?? '', b.nome ?? ''))
-        .map((f) => [f.id, rotuloPessoa(f)] as const),
-    [pessoas.dados],
-  );
 
   return (
     <div className={embutido ? 'he-gestor he-gestor-embutido' : 'card he-gestor'}>
@@ -254,21 +226,7 @@ export function RhHorasExtrasGestor({ embutido = false, onAudit }: RhHorasExtras
         />
       )}
       {trilha.linha && <DialogoTimeline {...trilha.linha} onClose={trilha.fechar} />}
-      {vendo && (
-        <Suspense fallback={null}>
-          <VisualizadorMarcacao
-            marcacao={vendo.batida}
-            funcionario={{
-              nome: vendo.registro.funcionario_nome ?? '',
-              matricula:
-                vendo.registro.funcionario_matricula != null
-                  ? String(vendo.registro.funcionario_matricula)
-                  : null,
-            }}
-            onClose={() => setVendo(null)}
-          />
-        </Suspense>
-      )}
+      <VerBatida vendo={vendo} onClose={() => setVendo(null)} />
     </div>
   );
 }
