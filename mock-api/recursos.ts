@@ -27,6 +27,7 @@ export * as jornadas from './handlers/jornadas';
 export * as locais from './handlers/locais';
 export * as marcacoes from './handlers/marcacoes';
 export * as marcacoesSync from './handlers/marcacoesSync';
+export * as preFechamentos from './handlers/preFechamentos';
 export * as publico from './handlers/publico';
 export * as relatorios from './handlers/relatorios';
 export * as usuariosRh from './handlers/usuariosRh';
