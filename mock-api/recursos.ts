@@ -20,6 +20,7 @@ export * as funcSessao from './handlers/funcSessao';
 export * as funcionarios from './handlers/funcionarios';
 export * as horasExtras from './handlers/horasExtras';
 export * as jornadas from './handlers/jornadas';
+export * as justificativas from './handlers/justificativas';
 export * as locais from './handlers/locais';
 export * as marcacoes from './handlers/marcacoes';
 export * as marcacoesSync from './handlers/marcacoesSync';

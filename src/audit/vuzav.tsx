@@ -1,7 +1,7 @@
 import { telaPendente } from '../core/TelaPendente';
 
 // Screens of this module that are not built yet draw a placeholder.
-export const RhJustificativas = telaPendente('RhJustificativas');
+export { RhJustificativas } from './justificativas';
 export { RhAjustes } from './ajustes';
 export const RhHoras = telaPendente('RhHoras');
 export const RhEspelhoDiario = telaPendente('RhEspelhoDiario');
