@@ -4,7 +4,9 @@
  * order between files never matters (recursos.test.ts holds that no path answers for another).
  */
 export * as ajustes from './handlers/ajustes';
+export * as ajustesDados from './handlers/ajustesDados';
 export * as auth from './handlers/auth';
+export * as ausencias from './handlers/ausencias';
 export * as cargos from './handlers/cargos';
 export * as changelog from './handlers/changelog';
 export * as configPublica from './handlers/configPublica';

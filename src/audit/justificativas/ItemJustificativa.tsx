@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
-import { pilulaStatus } from '../../core/_shared';
+import { isoParaDataBr, pilulaStatus } from '../../core/_shared';
 import { BotaoTrilha } from '../../core/botoes/BotaoTrilha';
-import { isoParaDataBr } from '../../core/_shared';
+import { BotaoReverter } from '../comum/BotoesDecisao';
 import { useLinhaOcupada, type LinhasOcupadas } from '../comum/linhasOcupadas';
 import { DECISOES, nomeDaJustificativa } from './regras';
 import type { Justificativa } from './tipos';
@@ -127,14 +127,7 @@ export const ItemJustificativa = memo(function ItemJustificativa({
           </>
         )}
         {!soLeitura && j.status !== 'pendente' && (
-          <button
-            type="button"
-            className="btn small outline"
-            disabled={ocupada}
-            onClick={() => acoes.reverter(j)}
-          >
-            ↺ Reverter
-          </button>
+          <BotaoReverter ocupada={ocupada} onClick={() => acoes.reverter(j)} />
         )}
       </div>
     </li>

@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState } from 'react';
-import { BarraFiltros } from '../../core/_shared';
 import { api } from '../../core/api';
 import { abrirArquivo, detalheErroArquivo } from '../../core/arquivos';
 import { dialog } from '../../core/dialog/dialog';
@@ -13,6 +12,7 @@ import {
 import type { FuncionarioResumo } from '../../core/types';
 import { compararPtBr, opcoesColaboradores } from '../comum/colaboradores';
 import { confirmarReversao, criarPostagem } from '../comum/decisoes';
+import { BarraFiltrosSolicitacao, FILTROS_INICIAIS } from '../comum/filtrosSolicitacao';
 import { useLinhasOcupadas } from '../comum/linhasOcupadas';
 import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
 import { useTrilha } from '../comum/useTrilha';
@@ -22,14 +22,12 @@ import { FormAtestado } from './FormAtestado';
 import { ItemJustificativa, type AcoesJustificativa } from './ItemJustificativa';
 import {
   DECISOES,
-  SITUACOES_JUSTIFICATIVA,
   montarFormulario,
   nomeDaJustificativa,
   nomeDoDocumento,
   passaFiltros,
   textoRegistrado,
   verificarForm,
-  type FiltrosJustificativas,
 } from './regras';
 import { FORM_VAZIO, type FormAtestado as Valores, type Justificativa } from './tipos';
 
@@ -76,11 +74,7 @@ export function RhJustificativas({ soLeitura }: RhJustificativasProps) {
   const compensar = useCarga('empresa', buscarCompensacao).dados === true;
   const funcionarios = useCarga(soLeitura ? null : 'funcionarios-form', buscarFuncionariosForm).dados;
   const [erro, setErro] = useState('');
-  const [filtros, setFiltros] = useState<FiltrosJustificativas>({
-    situacao: 'pendente',
-    funcionario: '',
-    dia: '',
-  });
+  const [filtros, setFiltros] = useState(FILTROS_INICIAIS);
   const [mostrarForm, setMostrarForm] = useState(false);
   const [form, setForm] = useState<Valores>(FORM_VAZIO);
   const arquivoForm = useRef<HTMLInputElement>(null);
@@ -232,16 +226,7 @@ export function RhJustificativas({ soLeitura }: RhJustificativasProps) {
           }}
         />
       )}
-      <BarraFiltros
-        situacao={filtros.situacao}
-        onSituacao={(situacao) => setFiltros((f) => ({ ...f, situacao }))}
-        situacaoOpcoes={SITUACOES_JUSTIFICATIVA}
-        colaborador={filtros.funcionario}
-        onColaborador={(funcionario) => setFiltros((f) => ({ ...f, funcionario }))}
-        colaboradores={colaboradores}
-        dia={filtros.dia}
-        onDia={(dia) => setFiltros((f) => ({ ...f, dia }))}
-      />
+      <BarraFiltrosSolicitacao filtros={filtros} mudar={setFiltros} colaboradores={colaboradores} />
       {nada ? (
         <p className="muted">{!lista && carga.carregando ? 'Carregando…' : 'Nenhuma justificativa.'}</p>
       ) : filtradas.length === 0 ? (

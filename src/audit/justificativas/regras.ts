@@ -1,12 +1,6 @@
 import { isoParaDataBr } from '../../core/_shared';
+import { passaSituacaoEColaborador, type FiltrosSolicitacao } from '../comum/filtrosSolicitacao';
 import type { CorpoDecisao, FormAtestado, Justificativa } from './tipos';
-
-export const SITUACOES_JUSTIFICATIVA = [
-  ['pendente', 'Pendentes'],
-  ['aprovada', 'Aprovadas'],
-  ['rejeitada', 'Rejeitadas'],
-  ['todas', 'Todas'],
-] as const;
 
 export const TIPOS_JUSTIFICATIVA = [
   ['atestado', 'Atestado'],
@@ -17,17 +11,9 @@ export const TIPOS_JUSTIFICATIVA = [
 
 export const nomeDaJustificativa = (j: Justificativa): string => j.funcionario_nome || 'Colaborador';
 
-export interface FiltrosJustificativas {
-  situacao: string;
-  funcionario: string;
-  dia: string;
-}
-
 /** A span of days matches the day filter on its first day only. */
-export function passaFiltros(j: Justificativa, f: FiltrosJustificativas): boolean {
-  if (f.situacao !== 'todas' && j.status !== f.situacao) return false;
-  if (f.funcionario && j.funcionario_id !== f.funcionario) return false;
-  return !f.dia || (j.data_referencia ?? '').slice(0, 10) === f.dia;
+export function passaFiltros(j: Justificativa, f: FiltrosSolicitacao): boolean {
+  return passaSituacaoEColaborador(j, f) && (!f.dia || (j.data_referencia ?? '').slice(0, 10) === f.dia);
 }
 
 export const dataFimAntes = (f: FormAtestado): boolean =>
