@@ -26,6 +26,7 @@ export * as justificativas from './handlers/justificativas';
 export * as locais from './handlers/locais';
 export * as marcacoes from './handlers/marcacoes';
 export * as marcacoesSync from './handlers/marcacoesSync';
+export * as pendenciasBatida from './handlers/pendenciasBatida';
 export * as publico from './handlers/publico';
 export * as relatorios from './handlers/relatorios';
 export * as versao from './handlers/versao';
