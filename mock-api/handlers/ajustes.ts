@@ -67,6 +67,9 @@ function aplicarAprovacao(a: AjusteMock): string | null {
   return id;
 }
 
+/** Requests still waiting for HR or for the employee. */
+export const EM_ABERTO = new Set(['pendente', 'aguardando_colaborador']);
+
 const tipoValido = (t: unknown): t is 'entrada' | 'saida' => t === 'entrada' || t === 'saida';
 
 export const handlers = [
@@ -88,6 +91,25 @@ export const handlers = [
         Date.parse(m.data_hora) < instante,
     );
     return HttpResponse.json({ tipo: antes.length % 2 === 0 ? 'entrada' : 'saida' });
+  }),
+
+  // the requests still open for an employee (HR's or the employee's move), for the day views
+  http.get(rota('/ajustes/pendentes'), ({ request }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const func = new URL(request.url).searchParams.get('funcionario_id') ?? '';
+    return HttpResponse.json(
+      daEmpresa(ajustesRh, r.usuario.empresa_id)
+        .filter((a) => EM_ABERTO.has(a.status) && (!func || a.funcionario_id === func))
+        .map(({ id, tipo, acao, status, data_hora_solicitada, motivo }) => ({
+          id,
+          tipo,
+          acao,
+          status,
+          data_hora_solicitada,
+          motivo,
+        })),
+    );
   }),
 
   http.get(rota('/ajustes/:id/timeline'), ({ request, params }) => {

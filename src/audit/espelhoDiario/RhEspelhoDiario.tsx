@@ -6,6 +6,7 @@ import { CampoData } from '../../core/inputs';
 import type { FuncionarioResumo } from '../../core/types';
 import { compararPtBr } from '../comum/colaboradores';
 import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import '../comum/revisao.css';
 import './espelhoDiario.css';
 import { numeroDePares } from './regras';
 import { TabelaEspelho } from './TabelaEspelho';
@@ -54,7 +55,7 @@ export function RhEspelhoDiario({ funcionarios }: RhEspelhoDiarioProps) {
 
   return (
     <div className="card">
-      <div className="ed-cabecalho">
+      <div className="rv-cabecalho ed-cabecalho">
         <h2>ESPELHO DIÁRIO</h2>
         <form
           className="ed-controles"
