@@ -6,6 +6,19 @@ import { servidorMock } from './mock-api/node';
 import { resetarEstado } from './mock-api/estado';
 import { encerrarEstadosSessao } from './src/core/estado/sessao';
 
+// jsdom's Blob has no stream(), which the request interceptor needs to hand a file reply
+// (responseType 'blob') back to the client: without it such requests never settle.
+if (typeof Blob.prototype.stream !== 'function') {
+  Blob.prototype.stream = function stream(this: Blob) {
+    return new ReadableStream<Uint8Array>({
+      start: async (c) => {
+        c.enqueue(new Uint8Array(await this.arrayBuffer()));
+        c.close();
+      },
+    });
+  } as Blob['stream'];
+}
+
 beforeAll(() => servidorMock.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();

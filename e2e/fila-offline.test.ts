@@ -91,8 +91,12 @@ test('fila offline sob falhas: cada marcação chega uma vez, na ordem, com a fu
   const semente = Number(process.env.FILA_SEMENTE ?? Date.now() % 1_000_000);
   const sorteio = gerador(semente);
 
+  // The queue counts only punches the area knows to be this employee's: it must have learnt who
+  // is signed in before the network goes.
+  const quemEntrou = page.waitForResponse((r) => r.url().endsWith('/func/me') && r.ok());
   await entrarComo(page, 'demo-func-maria');
   await expect(page.locator('.topbar')).toBeVisible();
+  await quemEntrou;
   await context.setOffline(true);
   const semeadas = await semear(page, TOTAL);
   await expect(page.locator('.offline-ind')).toHaveText(`Offline — ${TOTAL} na fila`, { timeout: 10_000 });

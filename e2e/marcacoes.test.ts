@@ -25,7 +25,8 @@ test('RH troca o dia, audita uma batida com a hora sugerida e vê a trilha', asy
   const titulo = page.getByRole('heading', { level: 2 });
   await expect(titulo).toContainText(diaBr(0));
   await expect(page.getByRole('note')).toContainText('Maria das Graças Oliveira (intervalo de 5 min)');
-  await expect(page.getByText('SEM BATIDA HOJE (0)')).toBeVisible();
+  // the registry's four recent hires have not punched today
+  await expect(page.getByText('SEM BATIDA HOJE (4)')).toBeVisible();
 
   await page.getByRole('button', { name: 'Dia anterior' }).click();
   await expect(titulo).toHaveText(`MARCAÇÕES · 4 batidas · 1 HE pendente · ${diaBr(-1)}`);

@@ -5,15 +5,21 @@
  */
 export * as ajustes from './handlers/ajustes';
 export * as auth from './handlers/auth';
+export * as cargos from './handlers/cargos';
 export * as changelog from './handlers/changelog';
 export * as configPublica from './handlers/configPublica';
+export * as departamentos from './handlers/departamentos';
+export * as empresa from './handlers/empresa';
+export * as fechamentoEspelhos from './handlers/fechamentoEspelhos';
 export * as filiais from './handlers/filiais';
+export * as filiaisFuncionario from './handlers/filiaisFuncionario';
 export * as func from './handlers/func';
 export * as funcAjustes from './handlers/funcAjustes';
 export * as funcMarcacoes from './handlers/funcMarcacoes';
 export * as funcSessao from './handlers/funcSessao';
 export * as funcionarios from './handlers/funcionarios';
 export * as horasExtras from './handlers/horasExtras';
+export * as jornadas from './handlers/jornadas';
 export * as locais from './handlers/locais';
 export * as marcacoes from './handlers/marcacoes';
 export * as marcacoesSync from './handlers/marcacoesSync';

@@ -5,49 +5,16 @@
  *
  *   npm run bench:marcacoes [-- --rodadas 7]
  */
-import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
 
-const raiz = resolve(import.meta.dirname, '..');
 const pasta = join(raiz, 'dist-bench-marcacoes');
 const args = process.argv.slice(2);
 const rodadas = Number(args[args.indexOf('--rodadas') + 1]) || 5;
 
-if (!existsSync(join(pasta, 'e2e/harness/index.html'))) {
-  console.log('Construindo a bancada (VITE_HARNESS=1)…');
-  execSync(`npx vite build --outDir ${pasta} --logLevel warn`, {
-    cwd: raiz,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_HARNESS: '1' },
-  });
-}
-
-const TIPOS = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-const servidor = createServer((req, res) => {
-  const caminho = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-    /^(\.\.[/\\])+/,
-    '',
-  );
-  const arquivo = join(pasta, caminho);
-  if (!arquivo.startsWith(pasta) || !existsSync(arquivo) || !statSync(arquivo).isFile()) {
-    res.writeHead(404).end();
-    return;
-  }
-  res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
-  createReadStream(arquivo).pipe(res);
-});
-await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
-const porta = servidor.address().port;
-
-const navegador = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-quic'],
-});
-
-const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+construirBancada(pasta);
+const bancada = await servirBancada(pasta);
+const navegador = await abrirChromium();
 
 try {
   const desenho = [];
@@ -55,7 +22,7 @@ try {
   const trocaPrimeiras = [];
   for (let i = 0; i < rodadas; i++) {
     const pagina = await navegador.newPage({ viewport: { width: 1280, height: 900 } });
-    await pagina.goto(`http://127.0.0.1:${porta}/e2e/harness/index.html?h=marcacoes-bench`, {
+    await pagina.goto(bancada.url('marcacoes-bench'), {
       waitUntil: 'commit',
     });
     // from the start of navigation to the first frame painted with the 2,000 rows
@@ -103,5 +70,5 @@ try {
   );
 } finally {
   await navegador.close();
-  servidor.close();
+  bancada.fechar();
 }

@@ -22,6 +22,49 @@ export const ajustesRh = semeado(ajustesRhDemo);
 
 const agora = () => new Date().toISOString();
 
+const pedidoDa = (empresaId: string | null, id: unknown) =>
+  daEmpresa(ajustesRh, empresaId).find((x) => x.id === id);
+
+const fecharEventos = (a: AjusteMock) => {
+  a.eventos = a.eventos.map((e) => ({ ...e, aberto: false }));
+};
+
+function inativar(marcacaoId: string | null): void {
+  const m = marcacaoId ? marcacoesRh.find((x) => x.id === marcacaoId) : undefined;
+  if (m) m.ativo = false;
+}
+
+/**
+ * What an approval does to the punches (REP-A: a punch is never edited): an invalidation
+ * inactivates the punch; an inclusion adds one; a correction adds one and inactivates the
+ * original. Returns the id of the punch created, if any.
+ */
+function aplicarAprovacao(a: AjusteMock): string | null {
+  inativar(a.marcacao_origem_id);
+  if (a.acao === 'invalidacao') return null;
+  const nsr = marcacoesRh.reduce((max, m) => Math.max(max, m.nsr), 0) + 1;
+  const dataHora = /(?:Z|[+-]\d{2}:\d{2})$/.test(a.data_hora_solicitada)
+    ? a.data_hora_solicitada
+    : `${a.data_hora_solicitada}${FUSO}`;
+  const id = `marc-ajuste-${nsr}`;
+  marcacoesRh.push({
+    id,
+    empresa_id: a.empresa_id,
+    funcionario_id: a.funcionario_id,
+    nsr,
+    data_hora: dataHora,
+    tipo: a.tipo,
+    ativo: true,
+    origem: 'ajuste',
+    hash_registro: crypto.randomUUID().replaceAll('-', '').repeat(2),
+    foto_key: null,
+    latitude: null,
+    longitude: null,
+    suspeita_decisao: null,
+  });
+  return id;
+}
+
 const tipoValido = (t: unknown): t is 'entrada' | 'saida' => t === 'entrada' || t === 'saida';
 
 export const handlers = [
@@ -48,7 +91,7 @@ export const handlers = [
   http.get(rota('/ajustes/:id/timeline'), ({ request, params }) => {
     const r = exigirRh(request);
     if (!r.usuario) return r.resposta;
-    const a = daEmpresa(ajustesRh, r.usuario.empresa_id).find((x) => x.id === params.id);
+    const a = pedidoDa(r.usuario.empresa_id, params.id);
     if (!a) return erro(404, 'Pedido não encontrado');
     return HttpResponse.json({
       eventos: a.eventos,
@@ -70,10 +113,65 @@ export const handlers = [
     return HttpResponse.json(lista);
   }),
 
+  http.post(rota('/ajustes/:id/avaliar'), async ({ request, params }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const a = pedidoDa(r.usuario.empresa_id, params.id);
+    if (!a) return erro(404, 'Pedido não encontrado');
+    if (a.status !== 'pendente') return erro(409, 'Ajuste já avaliado');
+    const c = await corpoJson(request);
+    if (typeof c.aprovar !== 'boolean')
+      return erro(422, [{ loc: ['body', 'aprovar'], msg: 'Informe aprovar' }]);
+    const observacao = typeof c.observacao_rh === 'string' ? c.observacao_rh : null;
+    const quando = agora();
+    let titulo: string;
+    if (c.aprovar) {
+      a.marcacao_gerada_id = aplicarAprovacao(a);
+      a.status = 'aprovado';
+      titulo = a.acao === 'invalidacao' ? 'RH aprovou: marcação invalidada' : 'RH aprovou o ajuste';
+    } else {
+      // pages that only reject (the incomplete pairs, the pre-closing) send no choice: sent back
+      const invalidar = c.acao_rejeicao === 'invalidar';
+      if (invalidar) inativar(a.marcacao_origem_id);
+      a.status = 'rejeitado';
+      titulo = invalidar ? 'RH reprovou e invalidou o ponto' : 'RH devolveu ao colaborador';
+    }
+    a.observacao_rh = observacao;
+    a.avaliado_em = quando;
+    fecharEventos(a);
+    a.eventos.push({
+      por_tipo: 'rh',
+      titulo,
+      por: r.usuario.nome,
+      ...(observacao ? { detalhe: observacao } : {}),
+      destaque: !c.aprovar,
+      quando,
+    });
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(rota('/ajustes/:id/reabrir'), ({ request, params }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const a = pedidoDa(r.usuario.empresa_id, params.id);
+    if (!a) return erro(404, 'Pedido não encontrado');
+    if (a.status === 'pendente') return erro(409, 'O ajuste já está pendente');
+    if (a.status === 'aprovado') return erro(409, 'Ajuste aprovado não pode ser revertido');
+    const quando = agora();
+    a.status = 'pendente';
+    a.avaliado_em = null;
+    fecharEventos(a);
+    a.eventos.push(
+      { por_tipo: 'rh', titulo: 'RH reabriu o pedido', por: r.usuario.nome, quando },
+      { aberto: true, por_tipo: 'rh', titulo: 'Aguardando avaliação do RH', bola: 'Na fila do RH', quando },
+    );
+    return HttpResponse.json({ ok: true });
+  }),
+
   http.post(rota('/ajustes/:id/cancelar-rh'), ({ request, params }) => {
     const r = exigirRhEscrita(request);
     if (!r.usuario) return r.resposta;
-    const a = daEmpresa(ajustesRh, r.usuario.empresa_id).find((x) => x.id === params.id);
+    const a = pedidoDa(r.usuario.empresa_id, params.id);
     if (!a) return erro(404, 'Pedido não encontrado');
     if (a.status !== 'aguardando_colaborador') return erro(409, 'O colaborador já respondeu a este pedido');
     a.status = 'cancelado';
@@ -118,7 +216,7 @@ export const handlers = [
         eventos: [
           {
             por_tipo: 'rh',
-            titulo: acao === 'inclusao' ? 'RH sugeriu uma inclusão' : 'RH auditou a marcação',
+            titulo: origem === null ? 'RH sugeriu uma inclusão' : 'RH auditou a marcação',
             por: r.usuario.nome,
             detalhe: motivo,
             quando,
@@ -139,19 +237,22 @@ export const handlers = [
       if (typeof c.data_hora !== 'string' || Number.isNaN(Date.parse(`${c.data_hora}${FUSO}`)))
         return erro(422, 'Data e hora inválidas');
       if (!tipoValido(c.tipo)) return erro(422, 'Tipo inválido');
-      sugestao(f.id, 'inclusao', c.tipo, `${c.data_hora}${FUSO}`, null);
+      sugestao(f.id, 'ajuste', c.tipo, `${c.data_hora}${FUSO}`, null);
       return HttpResponse.json({ ok: true });
     }
     const m = daEmpresa(marcacoesRh, empresaId).find((x) => x.id === c.marcacao_id);
     if (!m) return erro(404, 'Marcação não encontrada');
     if (c.modo === 'auditar') {
-      if (c.acao_sugerida === 'ajuste') {
-        if (typeof c.nova_data_hora !== 'string' || Number.isNaN(Date.parse(`${c.nova_data_hora}${FUSO}`))) {
-          return erro(422, 'Hora sugerida inválida');
-        }
-        if (!tipoValido(c.novo_tipo)) return erro(422, 'Tipo inválido');
+      if (c.acao_sugerida === 'ajuste' || c.acao_sugerida === undefined) {
+        // without a new time the suggestion keeps the punch's own
+        const novaDataHora =
+          c.nova_data_hora === undefined ? m.data_hora : `${String(c.nova_data_hora)}${FUSO}`;
+        if (Number.isNaN(Date.parse(novaDataHora))) return erro(422, 'Hora sugerida inválida');
+        // the incomplete-pairs page suggests a time without a type: the punch keeps its own
+        const novoTipo = c.novo_tipo === undefined ? m.tipo : c.novo_tipo;
+        if (!tipoValido(novoTipo)) return erro(422, 'Tipo inválido');
         m.suspeita_decisao = 'reprovada';
-        sugestao(m.funcionario_id, 'ajuste', c.novo_tipo, `${c.nova_data_hora}${FUSO}`, m.id);
+        sugestao(m.funcionario_id, 'ajuste', novoTipo, novaDataHora, m.id);
         return HttpResponse.json({ ok: true });
       }
       if (c.acao_sugerida === 'invalidacao') {

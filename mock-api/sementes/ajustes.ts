@@ -1,4 +1,4 @@
-import { FUSO, hojeSp } from '../dias';
+import { FUSO, diaIso, hojeSp } from '../dias';
 import { EMPRESA_DEMO } from './marcacoes';
 
 export interface EventoMock {
@@ -16,7 +16,8 @@ export interface AjusteMock {
   id: string;
   empresa_id: string;
   funcionario_id: string;
-  acao: 'inclusao' | 'ajuste' | 'invalidacao';
+  /** `ajuste` includes (no origin punch) or corrects one; `invalidacao` inactivates it */
+  acao: 'ajuste' | 'invalidacao';
   marcacao_origem_id: string | null;
   marcacao_gerada_id: string | null;
   tipo: 'entrada' | 'saida';
@@ -25,10 +26,15 @@ export interface AjusteMock {
   observacao_rh: string | null;
   status: string;
   criado_em: string;
+  avaliado_em?: string | null;
   eventos: EventoMock[];
 }
 
-/** Today's adjustment requests: one waiting for HR, one waiting for the employee, one rejected. */
+/**
+ * Today's adjustment requests (one waiting for HR, one waiting for the employee, one rejected)
+ * and older ones of every status, dated before yesterday so the punch list's recent days keep
+ * their counts.
+ */
 export function ajustesRhDemo(): AjusteMock[] {
   const hoje = hojeSp();
   const criado = (hora: string) => `${hoje}T${hora}:00${FUSO}`;
@@ -37,7 +43,7 @@ export function ajustesRhDemo(): AjusteMock[] {
       id: 'aj-demo-1',
       empresa_id: EMPRESA_DEMO,
       funcionario_id: 'func-joao',
-      acao: 'inclusao',
+      acao: 'ajuste',
       marcacao_origem_id: null,
       marcacao_gerada_id: null,
       tipo: 'saida',
@@ -67,7 +73,7 @@ export function ajustesRhDemo(): AjusteMock[] {
       id: 'aj-demo-2',
       empresa_id: EMPRESA_DEMO,
       funcionario_id: 'func-beatriz',
-      acao: 'inclusao',
+      acao: 'ajuste',
       marcacao_origem_id: null,
       marcacao_gerada_id: null,
       tipo: 'saida',
@@ -121,6 +127,139 @@ export function ajustesRhDemo(): AjusteMock[] {
           detalhe: 'Sem evidência de chegada antecipada',
           destaque: true,
           quando: criado('09:00'),
+        },
+      ],
+    },
+    ...anterioresDemo(),
+  ];
+}
+
+function anterioresDemo(): AjusteMock[] {
+  const d3 = diaIso(-3);
+  const d4 = diaIso(-4);
+  const d5 = diaIso(-5);
+  const em = (dia: string, hora: string) => `${dia}T${hora}:00${FUSO}`;
+  const [a, m, d] = d3.split('-');
+  return [
+    {
+      id: 'aj-demo-4',
+      empresa_id: EMPRESA_DEMO,
+      funcionario_id: 'func-maria',
+      acao: 'ajuste',
+      marcacao_origem_id: 'marc-d3-maria-1',
+      marcacao_gerada_id: null,
+      tipo: 'entrada',
+      // an HR suggestion travels as São Paulo wall-clock time, without a zone
+      data_hora_solicitada: `${d3}T08:10:00`,
+      motivo: `Começou 07:50 e só bateu 08:26 | Colaborador ajustou para ${d}/${m}/${a} 08:10 (RH havia sugerido 08:05)`,
+      observacao_rh: 'Sugestão do RH após auditar: Começou 07:50 e só bateu 08:26',
+      status: 'pendente',
+      criado_em: em(d3, '09:00'),
+      eventos: [
+        {
+          por_tipo: 'rh',
+          titulo: 'RH auditou a marcação',
+          por: 'Ana Paula Souza',
+          detalhe: 'Começou 07:50 e só bateu 08:26',
+          quando: em(d3, '09:00'),
+        },
+        {
+          por_tipo: 'funcionario',
+          titulo: 'Colaborador ajustou o horário',
+          por: 'Maria das Graças Oliveira',
+          detalhe: 'Ajustou para 08:10 (RH havia sugerido 08:05)',
+          quando: em(d3, '11:20'),
+        },
+        {
+          aberto: true,
+          por_tipo: 'rh',
+          titulo: 'Aguardando avaliação do RH',
+          bola: 'Na fila do RH',
+          quando: em(d3, '11:20'),
+        },
+      ],
+    },
+    {
+      id: 'aj-demo-5',
+      empresa_id: EMPRESA_DEMO,
+      funcionario_id: 'func-joao',
+      acao: 'invalidacao',
+      marcacao_origem_id: 'marc-d3-joao-2',
+      marcacao_gerada_id: null,
+      tipo: 'entrada',
+      data_hora_solicitada: em(d3, '08:01'),
+      motivo: 'Bati a entrada duas vezes sem querer',
+      observacao_rh: null,
+      status: 'pendente',
+      criado_em: em(d3, '08:05'),
+      eventos: [
+        {
+          por_tipo: 'funcionario',
+          titulo: 'Pedido de invalidação enviado',
+          por: 'João Pedro Santos',
+          detalhe: 'Bati a entrada duas vezes sem querer',
+          quando: em(d3, '08:05'),
+        },
+        {
+          aberto: true,
+          por_tipo: 'rh',
+          titulo: 'Aguardando avaliação do RH',
+          bola: 'Na fila do RH',
+          quando: em(d3, '08:05'),
+        },
+      ],
+    },
+    {
+      id: 'aj-demo-6',
+      empresa_id: EMPRESA_DEMO,
+      funcionario_id: 'func-joao',
+      acao: 'ajuste',
+      marcacao_origem_id: null,
+      marcacao_gerada_id: 'marc-gerada-demo',
+      tipo: 'saida',
+      data_hora_solicitada: em(d4, '17:00'),
+      motivo: 'Esqueci a saída',
+      observacao_rh: null,
+      status: 'aprovado',
+      criado_em: em(d4, '18:00'),
+      avaliado_em: em(diaIso(-3), '10:00'),
+      eventos: [
+        {
+          por_tipo: 'funcionario',
+          titulo: 'Pedido de inclusão enviado',
+          por: 'João Pedro Santos',
+          detalhe: 'Esqueci a saída',
+          quando: em(d4, '18:00'),
+        },
+        { por_tipo: 'rh', titulo: 'RH aprovou o ajuste', por: 'Ana Paula Souza', quando: em(d3, '10:00') },
+      ],
+    },
+    {
+      id: 'aj-demo-7',
+      empresa_id: EMPRESA_DEMO,
+      funcionario_id: 'func-beatriz',
+      acao: 'ajuste',
+      marcacao_origem_id: null,
+      marcacao_gerada_id: null,
+      tipo: 'entrada',
+      data_hora_solicitada: `${d5}T13:00:00`,
+      motivo: 'Volta do almoço não registrada',
+      observacao_rh: 'Sugestão do RH: Volta do almoço não registrada',
+      status: 'cancelado',
+      criado_em: em(d5, '15:00'),
+      eventos: [
+        {
+          por_tipo: 'rh',
+          titulo: 'RH sugeriu uma inclusão',
+          por: 'Ana Paula Souza',
+          detalhe: 'Volta do almoço não registrada',
+          quando: em(d5, '15:00'),
+        },
+        {
+          por_tipo: 'rh',
+          titulo: 'Pedido cancelado pelo RH',
+          por: 'Ana Paula Souza',
+          quando: em(d5, '16:00'),
         },
       ],
     },

@@ -1,4 +1,5 @@
 import { FUSO, hojeSp, somarDia } from '../dias';
+import { marcacoesAnterioresDemo } from './marcacoesAnteriores';
 
 /** The demo company's punches as HR lists them. */
 export interface MarcacaoMock {
@@ -86,5 +87,7 @@ export function marcacoesRhDemo(): MarcacaoMock[] {
       longitude: null,
     }),
     marcacao(hoje, 'func-beatriz', '09:01', 'entrada', { ativo: false }),
+    // earlier days that the requests of the review pages point at
+    ...marcacoesAnterioresDemo(marcacao),
   ];
 }

@@ -2,7 +2,7 @@ import { telaPendente } from '../core/TelaPendente';
 
 // Screens of this module that are not built yet draw a placeholder.
 export const RhJustificativas = telaPendente('RhJustificativas');
-export const RhAjustes = telaPendente('RhAjustes');
+export { RhAjustes } from './ajustes';
 export const RhHoras = telaPendente('RhHoras');
 export const RhEspelhoDiario = telaPendente('RhEspelhoDiario');
 export const RhPreFechamento = telaPendente('RhPreFechamento');

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { api, renovarToken } from './api';
 import { criarExecucoes, useEstadoSessao } from './estado';
 import { Login } from './login/Login';
@@ -12,8 +12,7 @@ import { TrocaSenhaObrigatoria } from './conta/TrocaSenhaObrigatoria';
 import { caixaAltaDaConfig, setUppercaseAtivo } from './uppercase';
 import type { UsuarioLogado } from './types';
 
-// The public roster is opened by people who never sign in: it stays out of the core chunk.
-const EscalaPublicaPagina = lazy(() => import('../registry/EscalaPublicaPagina'));
+const EscalaPublicaPagina = telaPreguicosa(TELAS_ESPECIAIS.escalaPublica);
 const TerminalKiosk = telaPreguicosa(TELAS_ESPECIAIS.terminal);
 const FuncArea = telaPreguicosa(TELAS_ESPECIAIS.areaFuncionario);
 

@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { ehRegistro } from './_shared/dados';
 import { API_BASE } from './config';
 import { CHAVES, local } from './storage';
 import { lerTipoSessao, limparSessao, lerToken } from './session';
@@ -29,10 +30,6 @@ export function normalizarDetalheErro(dados: unknown): void {
     return;
   }
   registro.detail = String(d);
-}
-
-function ehRegistro(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 function msgOuJson(r: Record<string, unknown>): string {

@@ -9,7 +9,7 @@ import {
   mesAtualSaoPaulo,
   somarDias,
 } from './datas';
-import { hojeSaoPaulo as hojeReexportado, mesAtualSaoPaulo as mesReexportado } from './formatacao';
+import { hojeSaoPaulo as hojeReexportado, mesAtualSaoPaulo as mesReexportado } from './_shared/formatos';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -30,6 +30,7 @@ export const MODULOS = {
   superadmin: () => import('../admin/superadmin'),
   TerminalKiosk: () => import('../portal/TerminalKiosk'),
   FuncArea: () => import('../portal/FuncArea'),
+  EscalaPublicaPagina: () => import('../registry/EscalaPublicaPagina'),
 } satisfies Record<string, () => Promise<Modulo>>;
 
 export type NomeModulo = keyof typeof MODULOS;
@@ -46,6 +47,8 @@ export const TELAS_ESPECIAIS = {
   terminal: { modulo: 'TerminalKiosk', tela: 'default' },
   mapPicker: { modulo: 'MapPicker', tela: 'default' },
   areaFuncionario: { modulo: 'FuncArea', tela: 'FuncArea' },
+  // opened by people who never sign in: it stays out of the first load
+  escalaPublica: { modulo: 'EscalaPublicaPagina', tela: 'default' },
 } satisfies Record<string, EntradaTela>;
 
 /** The core's own pages, drawn at once without a module of their own. */

@@ -12,7 +12,10 @@ export interface UsuarioLogado {
   precisa_trocar_senha?: boolean;
 }
 
-/** The short employee entry of the HR pickers; full records carry at least these fields. */
+/**
+ * The short employee entry of the HR pickers; full records carry at least these fields. The HR
+ * panel's list holds full records (the registry's `Funcionario`) for HR and these for managers.
+ */
 export interface FuncionarioResumo {
   id: string;
   nome: string;

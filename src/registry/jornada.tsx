@@ -1,3 +1,5 @@
+// The on-call roster page's month calendar and print-only layout travel with its module.
+import './escala.css';
 import { telaPendente } from '../core/TelaPendente';
 
 // Screens of this module that are not built yet draw a placeholder.

@@ -2,7 +2,7 @@ import { useEffect, useState, type FormEvent } from 'react';
 import { api } from '../../core/api';
 import { useEnvio } from '../../core/estado';
 import { formatarDataHora } from '../../core/_shared';
-import { rotuloTipoMaiusculo } from '../../core/formatacao';
+import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
 import { CampoData, CampoHora } from '../../core/inputs';
 import type { FuncionarioResumo } from '../../core/types';
 import {

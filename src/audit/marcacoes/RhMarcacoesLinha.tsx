@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { BotaoTrilha } from '../../core/botoes/BotaoTrilha';
 import { BotaoVerVuzav } from '../../core/botoes/BotaoVerVuzav';
-import { isoParaDataBr, rotuloTipoMaiusculo } from '../../core/formatacao';
+import { isoParaDataBr, rotuloTipoMaiusculo } from '../../core/_shared/formatos';
 import { legendaDe } from './legenda';
 import { aparenciaLinha, autorDoPedido, dataHoraDaLinha, tituloVerPonto } from './linhas';
 import type { LinhaMarcacao, Marcacao } from './tipos';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { RhMarcacoesLinha, type AcoesLinha } from './RhMarcacoesLinha';
 import type { LinhaMarcacao } from './tipos';
-import { useExibicaoProgressiva } from './useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import './RhMarcacoesTabela.css';
 
 interface Props {
   linhas: LinhaMarcacao[];
@@ -13,10 +14,6 @@ interface Props {
 }
 
 const COLUNAS = ['NSR', 'Data/hora', 'Status', 'Colaborador', 'Tipo', 'Origem', 'Hash', 'Ações'];
-const ESTILO =
-  '.marc-tbl td.marc-dh { white-space: nowrap; }' +
-  // inline blocks, not the buttons' usual inline flex: 4,000 flex boxes were a third of the layout
-  ' .marc-acoes > .btn { display: inline-block; min-height: 0; padding: 7px 12px; margin: 0 4px 4px 0; }';
 
 /** The merged table of punches, requests, overtime and day situations. */
 export const RhMarcacoesTabela = memo(function RhMarcacoesTabela({
@@ -29,7 +26,6 @@ export const RhMarcacoesTabela = memo(function RhMarcacoesTabela({
   const visiveis = useExibicaoProgressiva(linhas);
   return (
     <div style={{ overflowX: 'auto' }}>
-      <style>{ESTILO}</style>
       <table className="tbl marc-tbl">
         <thead>
           <tr>

@@ -1,5 +1,5 @@
 import { BotaoVerVuzav } from '../../core/botoes/BotaoVerVuzav';
-import { isoParaDataBr } from '../../core/formatacao';
+import { isoParaDataBr } from '../../core/_shared/formatos';
 import { DialogoPagina } from './DialogoPagina';
 import type { BatidaDoDia, LinhaMarcacao } from './tipos';
 

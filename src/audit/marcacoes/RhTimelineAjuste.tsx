@@ -1,15 +1,9 @@
 import { useMemo } from 'react';
 import { formatarDataHora } from '../../core/_shared';
-import { rotuloTipoMaiusculo } from '../../core/formatacao';
-import {
-  DialogoTimeline,
-  historicoRh,
-  usePassosAoVivo,
-  type AcaoTimeline,
-  type PassoTimeline,
-} from '../../core/timeline';
+import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
+import { DialogoTimeline, historicoRh, usePassosAoVivo, type AcaoTimeline } from '../../core/timeline';
 import type { FuncionarioResumo } from '../../core/types';
-import { seloStatusAjuste } from './ajusteRh';
+import { passosParaRh, seloStatusAjuste } from './ajusteRh';
 import type { LinhaMarcacao } from './tipos';
 
 export interface RhTimelineAjusteProps {
@@ -28,13 +22,6 @@ const TEXTOS = {
   semEventos: 'Sem eventos registrados para este pedido.',
 };
 
-// The server words the awaited step for the employee; HR reads it in the third person.
-function paraOrh(passos: PassoTimeline[]): PassoTimeline[] {
-  return passos.map((p) =>
-    p.bola === 'Aguardando você confirmar' ? { ...p, bola: 'Aguardando o colaborador confirmar' } : p,
-  );
-}
-
 /** The audit trail of one adjustment request, opened from the punch list. */
 export function RhTimelineAjuste({
   contexto,
@@ -46,7 +33,7 @@ export function RhTimelineAjuste({
 }: RhTimelineAjusteProps) {
   const id = contexto.pedidoId ?? '';
   const rota = useMemo(() => (id ? historicoRh.ajuste(id) : null), [id]);
-  const passos = usePassosAoVivo(rota, TEXTOS, paraOrh);
+  const passos = usePassosAoVivo(rota, TEXTOS, passosParaRh);
 
   let subtitulo = funcionario?.nome || '—';
   if (funcionario?.matricula) subtitulo += ` · mat. ${funcionario.matricula}`;

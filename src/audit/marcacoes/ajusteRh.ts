@@ -1,3 +1,4 @@
+import type { PassoTimeline } from '../../core/timeline';
 import type { EstadoAjusteRh } from './tipos';
 
 /** What the adjustment dialog holds while the user fills it in. */
@@ -113,4 +114,11 @@ const SELOS: Record<string, { txt: string; bg: string }> = {
 export function seloStatusAjuste(status: string | null | undefined): { txt: string; bg: string } {
   if (status && Object.prototype.hasOwnProperty.call(SELOS, status)) return SELOS[status];
   return { txt: status || '—', bg: '#607d8b' };
+}
+
+/** The server words an adjustment's awaited step for the employee; HR reads it in the third person. */
+export function passosParaRh(passos: PassoTimeline[]): PassoTimeline[] {
+  return passos.map((p) =>
+    p.bola === 'Aguardando você confirmar' ? { ...p, bola: 'Aguardando o colaborador confirmar' } : p,
+  );
 }

@@ -1,3 +1,4 @@
+import { comoLista as lista } from '../../core/_shared/dados';
 import { api, detalheErro } from '../../core/api';
 import { dialog } from '../../core/dialog/dialog';
 import { criarExecucoes } from '../../core/estado';
@@ -14,10 +15,6 @@ export const ERRO_CARGA_MARCACOES = 'Falha ao carregar as marcações.';
 const execMarcacoes = criarExecucoes();
 const execSituacoes = criarExecucoes();
 const execSemBatida = criarExecucoes();
-
-function lista<T>(dados: unknown): T[] {
-  return Array.isArray(dados) ? (dados as T[]) : [];
-}
 
 function parametros(funcionarioId: string, dia: string, extra: Record<string, string> = {}) {
   const p: Record<string, string> = { ...extra };

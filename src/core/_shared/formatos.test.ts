@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formatarMinutos, textoParaMinutos } from './formatos';
+import {
+  formatarMinutos,
+  isoParaDataBr,
+  rotuloTipo,
+  rotuloTipoMaiusculo,
+  textoParaMinutos,
+} from './formatos';
 
 describe('formatarMinutos', () => {
   it.each([
@@ -41,5 +47,35 @@ describe('textoParaMinutos', () => {
 
   it('ida e volta com formatarMinutos', () => {
     for (const m of [-605, -1, 0, 59, 605]) expect(textoParaMinutos(formatarMinutos(m))).toBe(m);
+  });
+});
+
+describe('isoParaDataBr', () => {
+  it.each([
+    ['2024-05-10', '10/05/2024'],
+    // The date part of a date-time shows as written, with no zone conversion.
+    ['2024-05-10T23:30:00Z', '10/05/2024'],
+    ['2024-05-10T08:00:00', '10/05/2024'],
+    ['10/05/2024', ''],
+    ['2024-5-10', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%s → "%s"', (entrada, saida) => {
+    expect(isoParaDataBr(entrada)).toBe(saida);
+  });
+});
+
+describe('rótulos do tipo de marcação', () => {
+  it.each([
+    ['entrada', 'Entrada', 'ENTRADA'],
+    ['saida', 'Saída', 'SAÍDA'],
+    ['repouso', 'repouso', 'REPOUSO'],
+    ['', '—', '—'],
+    [null, '—', '—'],
+    [undefined, '—', '—'],
+  ])('%s → %s / %s', (codigo, normal, maiusculo) => {
+    expect(rotuloTipo(codigo)).toBe(normal);
+    expect(rotuloTipoMaiusculo(codigo)).toBe(maiusculo);
   });
 });

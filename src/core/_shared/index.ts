@@ -1,5 +1,14 @@
 export { BarraFiltros, type BarraFiltrosProps, type ParOpcao } from './BarraFiltros';
-export { formatarDataHora, formatarMinutos, textoParaMinutos } from './formatos';
+export {
+  formatarDataHora,
+  formatarMinutos,
+  hojeSaoPaulo,
+  isoParaDataBr,
+  mesAtualSaoPaulo,
+  rotuloTipo,
+  rotuloTipoMaiusculo,
+  textoParaMinutos,
+} from './formatos';
 export { pilulaStatus } from './pilulaStatus';
 export {
   lerAnexoMotivo,

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { CAMADAS } from '../overlays';
+import './QuadroAssinatura.css';
 
 export interface QuadroAssinaturaProps {
   /** Receives the signature as a PNG data URL at the device's full resolution. */

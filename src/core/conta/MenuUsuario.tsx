@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import './MenuUsuario.css';
 
 export interface PropsMenuUsuario {
   nomeUsuario?: string;

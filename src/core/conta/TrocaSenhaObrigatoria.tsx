@@ -3,6 +3,7 @@ import { api } from '../api';
 import { useEnvio } from '../estado';
 import { urlPublica } from '../config';
 import { CampoSenha } from '../login/CampoSenha';
+import './TrocaSenhaObrigatoria.css';
 
 export interface PropsTrocaSenhaObrigatoria {
   onTrocou: () => void;

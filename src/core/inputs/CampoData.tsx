@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent, type InputHTMLAttributes } from 'react';
-import { isoParaDataBr } from '../formatacao';
+import { isoParaDataBr } from '../_shared/formatos';
 import { PADRAO_DATA, lerDataBr, mascararData } from './mascaras';
 
 export type CampoDataProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'> & {

@@ -1,6 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { AxiosError } from 'axios';
 import { api, detalheErro } from '../api';
+import { preCarregar } from '../modules';
 import { APP_NATIVO } from '../nativo';
 import { enderecoApk } from '../version/atualizar';
 import { iniciarSessao, type TipoSessao } from '../session';
@@ -65,6 +66,8 @@ export function Login({ onLogin }: { onLogin: (tipo: TipoSessao) => void }) {
   function trocarAba(nova: Aba) {
     setAba(nova);
     resetarFunc();
+    // the employee area is a chunk of its own: fetched while the employee types, it opens at once
+    if (nova === 'func') preCarregar('FuncArea');
   }
 
   async function consultarEmpresas() {

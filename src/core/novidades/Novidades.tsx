@@ -5,6 +5,7 @@ import { useCarga } from '../estado';
 import { CAMADAS } from '../overlays';
 import { CHAVES, local } from '../storage';
 import { CorpoMarkdown } from './markdown';
+import './Novidades.css';
 
 interface EntradaChangelog {
   versao: string;

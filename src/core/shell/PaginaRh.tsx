@@ -30,13 +30,12 @@ export function Carregando() {
 
 /** What the HR panel hands its pages, by the names the manifest uses. */
 function valoresPagina(c: ContextoPaginaRh): Record<NomeProp, unknown> {
-  const abrirPagina = (id: string) => c.setPainel((p) => ({ ...p, pagina: id }));
   return {
     soLeitura: c.gerente,
     funcionarios: c.painel.funcionarios,
     usuario: c.usuario,
     irPara: c.irPara,
-    abrirPagina,
+    abrirPagina: (id: string) => c.setPainel((p) => ({ ...p, pagina: id })),
     abrirHorasExtras: (filtro: unknown) =>
       c.setPainel((p) => ({ ...p, filtroHorasExtras: filtro, pagina: 'horas-extras' })),
     onChange: c.carregarPainelRh,

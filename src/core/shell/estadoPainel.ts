@@ -1,3 +1,4 @@
+import { comoLista } from '../_shared/dados';
 import { api } from '../api';
 import { hojeDispositivo } from '../datas';
 import { criarEstadoSessao, instanteExecucoes } from '../estado';
@@ -45,10 +46,6 @@ export function estadoPainelInicial(): EstadoPainel {
 /** The panel's state, shared by the HR panel and the console; a sign-out starts it afresh. */
 export const painelRh = criarEstadoSessao(estadoPainelInicial);
 
-function lista<T>(dados: unknown): T[] {
-  return Array.isArray(dados) ? (dados as T[]) : [];
-}
-
 /** The shares of the pages whose first data comes with the panel's load (the punch list's). */
 async function prepararCargasDasPaginas(dia: string, inicio: number): Promise<(() => void)[]> {
   return Promise.all(
@@ -82,7 +79,7 @@ export async function carregarDadosPainel(
     prepararCargasDasPaginas(dia, inicio),
   ]);
   if (vale()) for (const a of aplicar) a();
-  return { funcionarios: lista<FuncionarioResumo>(funcionarios.data) };
+  return { funcionarios: comoLista<FuncionarioResumo>(funcionarios.data) };
 }
 
 /** Up to this width choosing a page closes the menu, so the page is not left under it. */

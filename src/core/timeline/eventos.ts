@@ -1,4 +1,4 @@
-import { isoParaDataBr } from '../formatacao';
+import { isoParaDataBr } from '../_shared/formatos';
 import { juntarPartes, rotuloQuando } from './quando';
 import {
   TITULO_TIMELINE,

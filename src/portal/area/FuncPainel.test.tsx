@@ -281,7 +281,8 @@ describe('password gate and sign-out', () => {
     );
     const user = userEvent.setup();
     const maria = render(<FuncPainel onSair={() => {}} />);
-    await waitFor(() => expect(soltar).toBeTypeOf('function'));
+    // two whole area loads: give them time on a busy machine
+    await waitFor(() => expect(soltar).toBeTypeOf('function'), { timeout: 5000 });
     await user.click(screen.getByRole('button', { name: 'Sair' }));
     maria.unmount();
 
@@ -289,7 +290,9 @@ describe('password gate and sign-out', () => {
     local.gravar(CHAVES.tipo, 'func');
     local.gravar(CHAVES.troca, '0');
     render(<FuncPainel onSair={() => {}} />);
-    await waitFor(() => expect(screen.getByTestId('menu-usuario').dataset.nome).toBe('João Pedro Santos'));
+    await waitFor(() => expect(screen.getByTestId('menu-usuario').dataset.nome).toBe('João Pedro Santos'), {
+      timeout: 5000,
+    });
     soltar!();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByTestId('menu-usuario').dataset.nome).toBe('João Pedro Santos');

@@ -1,3 +1,4 @@
+import { comoLista, ehRegistro } from '../../core/_shared/dados';
 import { api } from '../../core/api';
 import { registrarPasso } from './passos';
 import {
@@ -52,8 +53,7 @@ function causa(erro: unknown): string {
   return 'erro';
 }
 
-const ehRegistro = (v: unknown): v is Registro => !!v && typeof v === 'object' && !Array.isArray(v);
-const lista = <T = Registro>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const lista = <T = Registro>(v: unknown): T[] => comoLista<T>(v);
 // An object with no fields is an empty reply: the slot keeps its default.
 const registroOuNulo = <T extends Registro>(v: unknown): T | null =>
   ehRegistro(v) && Object.keys(v).length > 0 ? (v as T) : null;

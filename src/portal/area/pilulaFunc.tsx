@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
+import { pilulaStatus } from '../../core/_shared/pilulaStatus';
 
-/** A status pill; the stylesheet colours the known codes. */
+/** The employee area's status pill: the code's colour, with a text of its own when given. */
 export function pilulaFunc(codigo: string, texto?: string): ReactElement {
-  return <span className={`st st-${codigo}`}>{texto || codigo}</span>;
+  return pilulaStatus(codigo, texto);
 }

@@ -19,7 +19,7 @@ import {
   type EstadoPermanencia,
   type EstadoVivacidade,
 } from './vivacidade';
-import { ESTILO_CAMERA } from './estilo';
+import './CameraCaptura.css';
 
 export type FacingCamera = 'user' | 'environment';
 
@@ -286,7 +286,6 @@ function DialogoCamera(props: CameraCapturaProps) {
 
   return createPortal(
     <div className={`cam-overlay${telaCheia ? ' cam-tela-cheia' : ''}`} style={{ zIndex: CAMADAS.camera }}>
-      <style>{ESTILO_CAMERA}</style>
       <div className="cam-card" role="dialog" aria-modal="true" aria-labelledby="cam-titulo">
         <div className="cam-topo">
           <img className="cam-logo" src={urlPublica('logo.png')} alt="" />

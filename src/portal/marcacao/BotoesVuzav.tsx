@@ -1,7 +1,7 @@
-import { rotuloTipoMaiusculo } from '../../core/formatacao';
+import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
 import type { TipoMarcacao } from '../../core/types';
 import { useArea } from '../area/contexto';
-import { ESTILO_MARCACAO } from './estilo';
+import './marcacao.css';
 
 /** The ENTRADA / SAÍDA pair. `invertido` is the look for the home card's dark background. */
 export function BotoesVuzav({ invertido = false }: { invertido?: boolean }) {
@@ -19,7 +19,6 @@ export function BotoesVuzav({ invertido = false }: { invertido?: boolean }) {
   );
   return (
     <div className={invertido ? 'vz-invertido' : undefined}>
-      <style>{ESTILO_MARCACAO}</style>
       <div className="vz-botoes">
         {botao('entrada')}
         {botao('saida')}

@@ -1,9 +1,9 @@
 import { formatarDataHora } from '../../core/_shared';
-import { rotuloTipoMaiusculo } from '../../core/formatacao';
+import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
 import type { TipoMarcacao } from '../../core/types';
 import { useArea } from '../area/contexto';
 import { textoLocal } from './corpo';
-import { ESTILO_MARCACAO } from './estilo';
+import './marcacao.css';
 import type { ComprovanteMarcacao } from './tipos';
 
 const ehNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -59,7 +59,6 @@ export function FuncComprovante() {
 
   return (
     <section className="card comprovante" aria-labelledby="vz-comprovante">
-      <style>{ESTILO_MARCACAO}</style>
       <h2 id="vz-comprovante">COMPROVANTE DE MARCAÇÃO</h2>
       {na.preview && <img className="vz-thumb" src={na.preview} alt="Selfie da marcação" />}
       <p>

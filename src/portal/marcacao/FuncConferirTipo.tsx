@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { rotuloTipoMaiusculo } from '../../core/formatacao';
+import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
 import { MolduraDialogo } from '../../core/dialog/MolduraDialogo';
 import { useArea } from '../area/contexto';
-import { ESTILO_MARCACAO } from './estilo';
+import './marcacao.css';
 
 function quando(iso: string | undefined): string {
   if (!iso) return '';
@@ -35,7 +35,6 @@ export function FuncConferirTipo() {
 
   return (
     <MolduraDialogo idTitulo="vz-conflito-titulo" onClose={cancelarConflito} focarCartao={false}>
-      <style>{ESTILO_MARCACAO}</style>
       <h2 id="vz-conflito-titulo" className="dlg-titulo">
         Conferir tipo da marcação
       </h2>

@@ -1,5 +1,5 @@
 import { api } from '../../core/api';
-import { rotuloTipoMaiusculo } from '../../core/formatacao';
+import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
 import type { RascunhoAjuste } from '../area/ajusteArea';
 import { textoLocal } from './corpo';
 import { TEMPO_LIMITE_MARCACAO_MS } from './registrarVuzav';

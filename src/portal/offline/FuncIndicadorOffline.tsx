@@ -1,5 +1,6 @@
 import { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { contarFilaDaSessao } from './contagem';
+import './FuncIndicadorOffline.css';
 
 export interface PropsIndicadorOffline {
   onSincronizar: () => Promise<unknown> | unknown;

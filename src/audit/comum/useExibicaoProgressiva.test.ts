@@ -32,4 +32,17 @@ describe('useExibicaoProgressiva', () => {
     rerender({ l: b });
     expect(result.current).toEqual(b.slice(0, 5));
   });
+
+  it('na mesma série, a lista respondida de novo guarda o que já estava desenhado', async () => {
+    const a = Array.from({ length: 12 }, (_, i) => i);
+    const b = Array.from({ length: 12 }, (_, i) => i + 100);
+    const { result, rerender } = renderHook(({ l, s }) => useExibicaoProgressiva(l, 5, s), {
+      initialProps: { l: a, s: 'pendente' },
+    });
+    await esperarQuadro();
+    rerender({ l: b, s: 'pendente' });
+    expect(result.current).toEqual(b.slice(0, 10));
+    rerender({ l: b, s: 'todas' });
+    expect(result.current).toEqual(b.slice(0, 5));
+  });
 });

@@ -1,0 +1,54 @@
+/**
+ * What the benchmark scripts share: building the test bench (VITE_HARNESS) into a folder of
+ * its own, serving that folder on a free local port, and Debian's Chromium.
+ */
+import { execSync } from 'node:child_process';
+import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+export const raiz = resolve(import.meta.dirname, '..');
+
+/** Builds the bench into `pasta` when it is missing (or always, with `refazer`). */
+export function construirBancada(pasta, refazer = false) {
+  if (refazer) rmSync(pasta, { recursive: true, force: true });
+  if (existsSync(join(pasta, 'e2e/harness/index.html'))) return;
+  console.log('Construindo a bancada (VITE_HARNESS=1)…');
+  execSync(`npx vite build --outDir ${pasta} --logLevel warn`, {
+    cwd: raiz,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_HARNESS: '1' },
+  });
+}
+
+const TIPOS = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+
+/** Serves `pasta` on 127.0.0.1; resolves with the bench page's address and a way to stop. */
+export async function servirBancada(pasta) {
+  const servidor = createServer((req, res) => {
+    const caminho = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    const arquivo = join(pasta, caminho);
+    if (!arquivo.startsWith(pasta) || !existsSync(arquivo) || !statSync(arquivo).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
+    createReadStream(arquivo).pipe(res);
+  });
+  await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
+  const url = (tela) => `http://127.0.0.1:${servidor.address().port}/e2e/harness/index.html?h=${tela}`;
+  return { url, fechar: () => servidor.close() };
+}
+
+export function abrirChromium() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-quic'],
+  });
+}
+
+export const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -1,0 +1,87 @@
+/**
+ * Benchmarks (not tests) of the HR audit pages under load, in headless Chromium: each case
+ * opens a page of the test bench (VITE_HARNESS) fed from memory and prints how long it takes
+ * to draw, and to redraw after a change. Builds the bench into dist-bench-auditoria when it is
+ * missing; `--rebuild` builds it again.
+ *
+ *   npm run bench:auditoria [-- --rodadas 5] [-- --caso ajustes]
+ */
+import { join } from 'node:path';
+import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
+
+const pasta = join(raiz, 'dist-bench-auditoria');
+const args = process.argv.slice(2);
+const opcao = (nome) => (args.includes(nome) ? args[args.indexOf(nome) + 1] : undefined);
+const rodadas = Number(opcao('--rodadas')) || 5;
+const soCaso = opcao('--caso');
+
+/** In the page: resolves with performance.now() at the first painted frame where `pronto()` holds. */
+function quandoPintado(pronto) {
+  return new Promise((r) => {
+    const esperar = () => {
+      if (pronto()) requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0));
+      else requestAnimationFrame(esperar);
+    };
+    esperar();
+  });
+}
+
+/**
+ * The cases: the bench page and what to time in it, in the page's own clock (from the start of
+ * navigation, bundle included, for the first drawing).
+ */
+const CASOS = {
+  ajustes: {
+    pagina: 'ajustes-bench',
+    async medir(pagina) {
+      const cartoes = () => document.querySelectorAll('section[aria-label]').length;
+      const { cartoes: total } = await pagina.evaluate(() => window.__bancada);
+      const primeiro = await pagina.evaluate(`(${quandoPintado})(() => (${cartoes})() > 0)`);
+      const ultimo = await pagina.evaluate(`(${quandoPintado})(() => (${cartoes})() === ${total})`);
+      const troca = await pagina.evaluate(
+        `(async () => {
+          const cartoes = ${cartoes};
+          const { cartoesPendentes } = window.__bancada;
+          const select = document.querySelector('select');
+          const t0 = performance.now();
+          Object.getOwnPropertyDescriptor(HTMLSelectElement.prototype, 'value').set.call(select, 'pendente');
+          select.dispatchEvent(new Event('change', { bubbles: true }));
+          const primeiros = (await (${quandoPintado})(() => cartoes() !== ${total})) - t0;
+          const todos = (await (${quandoPintado})(() => cartoes() === cartoesPendentes)) - t0;
+          return { primeiros, todos };
+        })()`,
+      );
+      return {
+        'primeiro cartão': primeiro,
+        [`último cartão (${total})`]: ultimo,
+        'troca p/ Pendentes: primeiros': troca.primeiros,
+        'troca p/ Pendentes: todos': troca.todos,
+      };
+    },
+  },
+};
+
+construirBancada(pasta, args.includes('--rebuild'));
+const bancada = await servirBancada(pasta);
+const navegador = await abrirChromium();
+
+try {
+  for (const [nome, caso] of Object.entries(CASOS)) {
+    if (soCaso && soCaso !== nome) continue;
+    const medidas = {};
+    for (let i = 0; i < rodadas; i++) {
+      const pagina = await navegador.newPage({ viewport: { width: 1280, height: 900 } });
+      await pagina.goto(bancada.url(caso.pagina), {
+        waitUntil: 'commit',
+      });
+      await pagina.waitForFunction(() => window.__bancada);
+      for (const [k, v] of Object.entries(await caso.medir(pagina))) (medidas[k] ??= []).push(v);
+      await pagina.close();
+    }
+    console.log(`\n${nome} (mediana de ${rodadas} rodadas):`);
+    for (const [k, vs] of Object.entries(medidas)) console.log(`  ${k}: ${mediana(vs).toFixed(0)} ms`);
+  }
+} finally {
+  await navegador.close();
+  bancada.fechar();
+}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { ABAS, type AbaPoliticas } from './chaves';
+import { FormPoliticas } from './FormPoliticas';
+import './politicas.css';
+
+function Pendente({ nome }: { nome: string }) {
+  return (
+    <div className="card">
+      <h2>{nome}</h2>
+      <p className="muted">Esta tela ainda não está disponível nesta versão.</p>
+    </div>
+  );
+}
+
+/** The company settings: employer data, branches and the four tabs of the policy form. */
+export function RhPoliticas() {
+  const [aba, setAba] = useState<AbaPoliticas>('empresa');
+  return (
+    <div className="politicas">
+      <div className="tabs" role="tablist" aria-label="Configurações da empresa">
+        {ABAS.map((a) => (
+          <button
+            key={a.id}
+            type="button"
+            role="tab"
+            aria-selected={aba === a.id}
+            className={aba === a.id ? 'tab on' : 'tab'}
+            onClick={() => setAba(a.id)}
+          >
+            {a.rotulo}
+          </button>
+        ))}
+      </div>
+      {aba === 'empresa' && <Pendente nome="Empresa" />}
+      {aba === 'filiais' && <Pendente nome="Filiais" />}
+      <FormPoliticas aba={aba} irParaAba={setAba} />
+    </div>
+  );
+}

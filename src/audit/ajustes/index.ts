@@ -1,0 +1,1 @@
+export { RhAjustes, type RhAjustesProps } from './RhAjustes';
