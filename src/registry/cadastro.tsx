@@ -2,11 +2,12 @@
  * What the registry pages share: one list with the page's one error text, removal through the
  * dialog service, the form dialog's frame and the row actions.
  */
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type InputHTMLAttributes, type ReactNode } from 'react';
 import { api, detalheErro } from '../core/api';
 import { dialog } from '../core/dialog/dialog';
 import { MolduraDialogo } from '../core/dialog/MolduraDialogo';
 import { useCarga } from '../core/estado';
+import { aplicarUppercase } from '../core/uppercase';
 import './cadastro.css';
 
 export function useCadastro<T>(chave: string | null, buscar: () => Promise<T[] | null>, erroCarga: string) {
@@ -113,5 +114,24 @@ export function ErroPagina({ erro }: { erro: string }) {
     <div className="erro" role="alert">
       {erro}
     </div>
+  );
+}
+
+/** A labelled text field of a record's form; what is typed goes through the upper-case mode. */
+export function CampoTexto({
+  rotulo,
+  valor,
+  onMudar,
+  ...atributos
+}: {
+  rotulo: string;
+  valor: string;
+  onMudar: (valor: string) => void;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'>) {
+  return (
+    <label>
+      {rotulo}
+      <input {...atributos} value={valor} onChange={(e) => onMudar(aplicarUppercase(e.target.value))} />
+    </label>
   );
 }

@@ -1,8 +1,7 @@
 import { lazy, Suspense, useState, type FormEvent } from 'react';
 import { api } from '../../core/api';
 import { useEnvio } from '../../core/estado';
-import { aplicarUppercase } from '../../core/uppercase';
-import { BotoesForm, DialogoCadastro } from '../cadastro';
+import { BotoesForm, CampoTexto, DialogoCadastro } from '../cadastro';
 import { formatarPonto } from '../mapPicker/coordenadas';
 import { corpoLocal, formDeLocal, FORM_VAZIO, RAIO_MAX, RAIO_MIN, type LocalTrabalho } from './local';
 
@@ -40,17 +39,15 @@ export function FormLocal({ local, onFechar, onSalvo }: Props) {
   return (
     <DialogoCadastro titulo={local ? 'Editar local' : 'Novo local'} erro={envio.erro} onFechar={onFechar}>
       <form className="form" onSubmit={salvar}>
-        <label>
-          Nome *
-          <input
-            value={form.nome}
-            onChange={(e) => setForm({ ...form, nome: aplicarUppercase(e.target.value) })}
-            required
-            minLength={2}
-            maxLength={80}
-            autoFocus
-          />
-        </label>
+        <CampoTexto
+          rotulo="Nome *"
+          valor={form.nome}
+          onMudar={(nome) => setForm({ ...form, nome })}
+          required
+          minLength={2}
+          maxLength={80}
+          autoFocus
+        />
         <div>
           <span className="lbl">Localização *</span>
           <div className="cad-escolha">

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { api } from '../../core/api';
 import { useEnvio } from '../../core/estado';
 import { aplicarUppercase } from '../../core/uppercase';
-import { BotoesForm, DialogoCadastro } from '../cadastro';
+import { BotoesForm, CampoTexto, DialogoCadastro } from '../cadastro';
 import type { FilialResumo, FormTerminal, TokenTerminal } from './terminal';
 
 interface Props {
@@ -49,18 +49,16 @@ export function FormularioTerminal({ inicial, filialFixa, filiais, onFechar, onS
       onFechar={onFechar}
     >
       <form className="form" onSubmit={salvar}>
-        <label>
-          Nome do tablet *
-          <input
-            value={form.nome}
-            onChange={(e) => setForm({ ...form, nome: aplicarUppercase(e.target.value) })}
-            placeholder="Ex.: Recepção, Fábrica, Portaria"
-            required
-            minLength={2}
-            maxLength={80}
-            autoFocus
-          />
-        </label>
+        <CampoTexto
+          rotulo="Nome do tablet *"
+          valor={form.nome}
+          onMudar={(nome) => setForm({ ...form, nome })}
+          placeholder="Ex.: Recepção, Fábrica, Portaria"
+          required
+          minLength={2}
+          maxLength={80}
+          autoFocus
+        />
         <label>
           Filial (reconhecimento)
           {filialFixa ? (
