@@ -1,7 +1,8 @@
 /**
  * Benchmark (not a test): the on-call roster with a year of turns (20,000, 500 employees) in
  * headless Chromium: the first draw of a month's list (about 1,700 rows), an employee filter
- * change, the switch to "Mês" and a month step. Builds the test bench (VITE_HARNESS) into
+ * change, the switch to "Mês", a month step and the opening of the swap dialog (its list of
+ * every other employee's turn, sorted). Builds the test bench (VITE_HARNESS) into
  * dist-bench-sobreaviso when it is missing; prints the figures.
  *
  *   npm run bench:sobreaviso [-- --rodadas 7]
@@ -34,7 +35,7 @@ const medir = (pagina, acao, pronto) =>
     [acao, pronto],
   );
 
-const figuras = { desenho: [], filtro: [], mes: [], passo: [] };
+const figuras = { desenho: [], filtro: [], mes: [], passo: [], troca: [] };
 try {
   for (let i = 0; i < rodadas; i++) {
     const pagina = await navegador.newPage({ viewport: { width: 1280, height: 900 } });
@@ -72,18 +73,25 @@ try {
       `document.querySelector('[aria-label="Mês anterior"]').click();`,
       `document.querySelector('.cal-titulo').textContent !== ${JSON.stringify(titulo)}`,
     );
+    await pagina.getByRole('tab', { name: 'Lista' }).click();
+    const troca = await medir(
+      pagina,
+      `document.querySelector('tbody button[title^="Trocar"]').click();`,
+      `(document.querySelector('[role=dialog] select')?.options.length ?? 0) > 1`,
+    );
     figuras.desenho.push(desenho);
+    figuras.troca.push(troca);
     figuras.filtro.push(filtro);
     figuras.mes.push(mes);
     figuras.passo.push(passo);
     console.log(
-      `rodada ${i + 1}: primeiro desenho ${desenho.toFixed(0)} ms · filtro de colaborador ${filtro.toFixed(0)} ms · "Mês" ${mes.toFixed(0)} ms · mês anterior ${passo.toFixed(0)} ms`,
+      `rodada ${i + 1}: primeiro desenho ${desenho.toFixed(0)} ms · filtro de colaborador ${filtro.toFixed(0)} ms · "Mês" ${mes.toFixed(0)} ms · mês anterior ${passo.toFixed(0)} ms · abrir "Trocar" ${troca.toFixed(0)} ms`,
     );
     await pagina.close();
   }
   const m = (xs) => mediana(xs).toFixed(0);
   console.log(
-    `\n20.000 turnos, mediana de ${rodadas}: da navegação ao primeiro desenho do mês ${m(figuras.desenho)} ms; filtro de colaborador ${m(figuras.filtro)} ms; troca para "Mês" ${m(figuras.mes)} ms; passo de mês ${m(figuras.passo)} ms`,
+    `\n20.000 turnos, mediana de ${rodadas}: da navegação ao primeiro desenho do mês ${m(figuras.desenho)} ms; filtro de colaborador ${m(figuras.filtro)} ms; troca para "Mês" ${m(figuras.mes)} ms; passo de mês ${m(figuras.passo)} ms; abrir "Trocar" ${m(figuras.troca)} ms`,
   );
 } finally {
   await navegador.close();

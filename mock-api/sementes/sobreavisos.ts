@@ -53,12 +53,12 @@ export function sobreavisosDemo(): SobreavisoDemo[] {
     });
   };
 
-  // from the last week of the previous month to the first week of the next
+  // from the last week of the previous month to the end of the next
   const loja = ['func-maria', 'func-paulo', 'func-renata'];
   const estoque = ['func-joao', 'func-lucas', 'func-sofia'];
   for (let k = -7; ; k++) {
     const dia = somarDia(primeiro, k);
-    if (dia > somarDia(ultimo, 7)) break;
+    if (dia > somarDia(ultimo, 35)) break;
     const semana = new Date(`${dia}T12:00:00Z`).getUTCDay();
     const passado = dia < hoje;
     if (semana === 0 || semana === 6)

@@ -57,7 +57,7 @@ describe('RhSobreaviso: lista e filtros', () => {
       expect.stringMatching(/^31\/03\/2026 \d\d:00:00$/),
       expect.any(String),
       'sim',
-      '',
+      'Apagar',
     ]);
     expect(tabela[1][4]).toBe('—');
   });

@@ -8,6 +8,11 @@ export const FUNCIONARIOS = [
   { id: 'f2', nome: 'João', matricula: '' },
 ];
 
+/** A turn starting at the instant written, ending at the same one (for the pure helpers). */
+export function turnoEm(id: string, inicio: string, extra: Partial<Sobreaviso> = {}): Sobreaviso {
+  return { id, funcionario_id: 'f1', tipo: 'sobreaviso', inicio, fim: inicio, ...extra };
+}
+
 /** A turn at noon UTC: the same calendar day in every zone the suite runs in. */
 export function turno(id: string, dia: string, extra: Partial<Sobreaviso> = {}): Sobreaviso {
   return {

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { turnoEm } from './apoioTeste';
 import { gradeMes, indexarPorDia, limitesMes } from './calendario';
-import { rotuloTurno, type Sobreaviso } from './tipos';
+import { rotuloTurno } from './tipos';
 import { diaSaoPaulo, filtrarPeriodo, filtrarPessoas, indexarDiasSp, leitorNomes } from './turnos';
-
-const turno = (id: string, inicio: string, extra: Partial<Sobreaviso> = {}): Sobreaviso => ({
-  id,
-  funcionario_id: 'f1',
-  tipo: 'sobreaviso',
-  inicio,
-  fim: inicio,
-  ...extra,
-});
 
 describe('dia de São Paulo e período', () => {
   it.each([
@@ -23,10 +15,10 @@ describe('dia de São Paulo e período', () => {
   });
 
   const lista = [
-    turno('fev', '2026-02-28T10:00:00-03:00'),
-    turno('utc', '2026-04-01T02:30:00Z'),
-    turno('tarde', '2026-03-31T23:30:00-03:00'),
-    turno('abr', '2026-04-02T08:00:00-03:00'),
+    turnoEm('fev', '2026-02-28T10:00:00-03:00'),
+    turnoEm('utc', '2026-04-01T02:30:00Z'),
+    turnoEm('tarde', '2026-03-31T23:30:00-03:00'),
+    turnoEm('abr', '2026-04-02T08:00:00-03:00'),
   ];
   const dias = indexarDiasSp(lista);
   it.each([
@@ -41,8 +33,8 @@ describe('dia de São Paulo e período', () => {
 
 describe('filtros de pessoa e nomes', () => {
   const lista = [
-    turno('a', '2026-03-01T08:00:00-03:00', { grupo_id: 'g1', filial_id: 'b1' }),
-    turno('b', '2026-03-01T08:00:00-03:00', { funcionario_id: 'f2', grupo_id: null, filial_id: null }),
+    turnoEm('a', '2026-03-01T08:00:00-03:00', { grupo_id: 'g1', filial_id: 'b1' }),
+    turnoEm('b', '2026-03-01T08:00:00-03:00', { funcionario_id: 'f2', grupo_id: null, filial_id: null }),
   ];
   it.each([
     [{ funcionario: '', grupo: '', filial: '' }, ['a', 'b']],
@@ -95,9 +87,9 @@ describe('calendário', () => {
 
   it('põe cada turno no dia escrito no início e ordena o dia pelo texto do início', () => {
     const porDia = indexarPorDia([
-      turno('b', '2026-04-01T09:00:00-03:00'),
-      turno('utc', '2026-04-01T02:30:00Z'),
-      turno('c', '2026-03-31T23:30:00-03:00'),
+      turnoEm('b', '2026-04-01T09:00:00-03:00'),
+      turnoEm('utc', '2026-04-01T02:30:00Z'),
+      turnoEm('c', '2026-03-31T23:30:00-03:00'),
     ]);
     expect(porDia.get('2026-04-01')!.map((t) => t.id)).toEqual(['utc', 'b']);
     expect(porDia.get('2026-03-31')!.map((t) => t.id)).toEqual(['c']);
