@@ -2,8 +2,9 @@
 import './escala.css';
 import { telaPendente } from '../core/TelaPendente';
 
+export { RhJornada } from './jornadas/RhJornada';
+
 // Screens of this module that are not built yet draw a placeholder.
-export const RhJornada = telaPendente('RhJornada');
 export const RhFeriados = telaPendente('RhFeriados');
 export const RhAusencias = telaPendente('RhAusencias');
 export const RhSobreaviso = telaPendente('RhSobreaviso');
