@@ -93,3 +93,37 @@ test('RH filtra, renova uma experiência, demite e readmite, e abre a folha de l
   await folha.getByRole('button', { name: 'Fechar' }).click();
   expect(errosConsole).toEqual([]);
 });
+
+test('RH troca a jornada de um colaborador para um 12x36 a partir de uma data futura', async ({
+  page,
+  errosConsole,
+}) => {
+  await entrarComo(page, 'demo-rh-ana');
+  await abrirCadastro(page, 'Colaboradores');
+  await page
+    .locator('.col-linha')
+    .filter({ hasText: 'João Pedro Santos' })
+    .getByRole('button', { name: 'Editar' })
+    .click();
+  await page.getByRole('tab', { name: 'Jornada / Política' }).click();
+  const caixa = page.locator('.jor-caixa');
+  await expect(caixa).toContainText('Comercial seg-sex');
+  await caixa.getByRole('button', { name: 'Trocar' }).click();
+
+  const dlg = page.getByRole('dialog', { name: 'Trocar jornada' });
+  await dlg.getByLabel('Nova jornada').selectOption({ label: 'Plantão 12x36 (12x36)' });
+  const vigencia = dlg.getByLabel('A partir de (data de vigência)');
+  await vigencia.fill('');
+  await vigencia.pressSequentially('01022099');
+  await dlg.getByLabel('Primeiro dia de plantão (escala cíclica)').pressSequentially('01022099');
+  await dlg.getByLabel('Motivo (opcional)').fill('Vai para a portaria');
+  await dlg.getByRole('button', { name: 'Confirmar troca' }).click();
+
+  await expect(page.getByText('Jornada trocada.')).toBeVisible();
+  await expect(caixa.locator('.jor-caixa-atual')).toContainText('Plantão 12x36 (a partir de 01/02/2099)');
+  await caixa.getByText(/Histórico de trocas \(2\)/).click();
+  await expect(caixa.getByRole('listitem').last()).toHaveText(
+    '2099-02-01: Comercial seg-sex → Plantão 12x36 · Vai para a portaria',
+  );
+  expect(errosConsole).toEqual([]);
+});

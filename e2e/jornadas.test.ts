@@ -50,11 +50,17 @@ test('RH cria um 12x36 e uma jornada com intervalo fixo, desliga o intervalo, re
   await page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
 
   await linha('Portaria noturna').getByRole('button', { name: 'Remover' }).click();
-  await page.getByRole('dialog', { name: 'Remover jornada' }).getByRole('button', { name: 'Remover' }).click();
+  await page
+    .getByRole('dialog', { name: 'Remover jornada' })
+    .getByRole('button', { name: 'Remover' })
+    .click();
   await expect(linha('Portaria noturna')).toHaveCount(0);
 
   await linha('Comercial seg-sex').getByRole('button', { name: 'Remover' }).click();
-  await page.getByRole('dialog', { name: 'Remover jornada' }).getByRole('button', { name: 'Remover' }).click();
+  await page
+    .getByRole('dialog', { name: 'Remover jornada' })
+    .getByRole('button', { name: 'Remover' })
+    .click();
   await expect(page.getByRole('alert')).toContainText('Esta jornada está em uso');
   await expect(linha('Comercial seg-sex')).toHaveCount(1);
   // the refused removal's 409 is the browser's own line; nothing else may be logged

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type R
 import { api, detalheErro } from '../../core/api';
 import { CampoData } from '../../core/inputs';
 import { colacao, ordenadosPorNome } from '../ordenacao';
-import { rotuloJornada } from '../jornadas/tipos';
+import { EscolhaJornada } from '../jornadas/EscolhaJornada';
 import { useVivo } from '../useVivo';
 import { formatarCpf, temOnzeDigitos } from './cpf';
 import {
@@ -559,14 +559,11 @@ export function EditorColaborador({
                   A jornada define os horários e já traz o tipo de escala (comercial, 5x2, 12x36…).
                   Obrigatória.
                 </span>
-                <select value={valores.jornada_id} onChange={(e) => mudar('jornada_id', e.target.value)}>
-                  <option value="">— selecione —</option>
-                  {jornadas.map((j) => (
-                    <option key={j.id} value={j.id}>
-                      {rotuloJornada(j)}
-                    </option>
-                  ))}
-                </select>
+                <EscolhaJornada
+                  jornadas={jornadas}
+                  value={valores.jornada_id}
+                  onChange={(e) => mudar('jornada_id', e.target.value)}
+                />
               </Campo>
               {jornadaAtual?.modo === 'ciclico' && (
                 <Campo rotulo="Primeiro dia de plantão *">

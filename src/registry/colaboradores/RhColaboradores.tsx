@@ -8,6 +8,7 @@ import { CaixaSucesso, useCaixaSucesso } from './CaixaSucesso';
 import { DialogoDemissao, DialogoRenovacao, PreviaLogins, type DadosDemissao } from './Dialogos';
 import { EditorColaborador } from './EditorColaborador';
 import { enderecoPublico } from './enderecoPublico';
+import { CaixaJornada } from '../jornadas/CaixaJornada';
 import { imprimirLogins, paraSlip, type LinhaSlip } from './imprimirLogins';
 import { SEM_FILTROS, estaAtivo, montarItens, type FiltrosLista } from './lista';
 import { ListaColaboradores, type AcoesLinha } from './ListaColaboradores';
@@ -176,6 +177,13 @@ export function RhColaboradores({ funcionarios, onChange }: RhColaboradoresProps
           sucesso.mostrar(caixa);
         }}
         extrasEdicao={(id) => ({
+          jornada: (
+            <CaixaJornada
+              funcionarioId={id}
+              jornadas={refs.jornadas}
+              onTrocou={() => setStatus('Jornada trocada.')}
+            />
+          ),
           acoes: <ResetsColaborador id={id} linhas={linhas} onChange={onChange} />,
         })}
       />

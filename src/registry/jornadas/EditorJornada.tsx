@@ -144,8 +144,8 @@ export function EditorJornada({ jornada, onFechar, onSalvo }: Props) {
                 onChange={(ev) => setE(mudarIntervaloFixo(e, ev.target.checked))}
               />
               <span>
-                Intervalo <b>fixo</b> (marca a saída e o retorno → o sistema lembra o colaborador). Desmarcado ={' '}
-                <b>variável</b> (só a duração, como hoje).
+                Intervalo <b>fixo</b> (marca a saída e o retorno → o sistema lembra o colaborador). Desmarcado
+                = <b>variável</b> (só a duração, como hoje).
               </span>
             </label>
             <div className="jor-tabela-rolagem">
@@ -181,7 +181,9 @@ export function EditorJornada({ jornada, onFechar, onSalvo }: Props) {
                           onChange={(ev) =>
                             setE((s) => ({
                               ...s,
-                              dias: s.dias.map((x, j) => (j === i ? { ...x, trabalha: ev.target.checked } : x)),
+                              dias: s.dias.map((x, j) =>
+                                j === i ? { ...x, trabalha: ev.target.checked } : x,
+                              ),
                             }))
                           }
                         />
@@ -192,7 +194,10 @@ export function EditorJornada({ jornada, onFechar, onSalvo }: Props) {
                       {e.intervaloFixo && (
                         <>
                           <td>
-                            <CampoHora aria-label={`${d.nome}: saída para o intervalo`} {...dia(i, 'inicio')} />
+                            <CampoHora
+                              aria-label={`${d.nome}: saída para o intervalo`}
+                              {...dia(i, 'inicio')}
+                            />
                           </td>
                           <td>
                             <CampoHora aria-label={`${d.nome}: retorno`} {...dia(i, 'fim')} />

@@ -10,10 +10,12 @@ export function resumoDoEditor(e: EstadoEditor): Resumo {
 /** The schedule against the CLT limits: a green or red box, the totals and the four tests. */
 export function ResumoJornada({ resumo }: { resumo: Resumo }) {
   return (
-    <div className={`jor-resumo ${resumo.dentro ? 'jor-passa' : 'jor-falha'}`} role="status" aria-label="Resumo da jornada">
-      <b>
-        Resumo da jornada — {resumo.dentro ? 'dentro dos limites da CLT' : 'verifique os pontos abaixo'}
-      </b>
+    <div
+      className={`jor-resumo ${resumo.dentro ? 'jor-passa' : 'jor-falha'}`}
+      role="status"
+      aria-label="Resumo da jornada"
+    >
+      <b>Resumo da jornada — {resumo.dentro ? 'dentro dos limites da CLT' : 'verifique os pontos abaixo'}</b>
       <div>
         Total semanal: <b>{horas(resumo.semana)}</b> · Mês estimado: <b>{horas(resumo.mes)}</b>
         {resumo.nota && <span className="muted"> · {resumo.nota}</span>}

@@ -36,7 +36,9 @@ describe('lista de jornadas', () => {
   it('sem jornadas, o convite para criar a primeira', async () => {
     servidorMock.use(http.get(rota('/jornadas'), () => HttpResponse.json([])));
     await renderizarPaginaRh('jornada');
-    expect(await screen.findByText('Nenhuma jornada criada. Clique em "+ Nova jornada".')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Nenhuma jornada criada. Clique em "+ Nova jornada".'),
+    ).toBeInTheDocument();
   });
 });
 

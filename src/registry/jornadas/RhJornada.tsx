@@ -30,7 +30,10 @@ function LinhaJornada({
       <div>
         <b>{j.nome}</b>
         {pilula && (
-          <span className={`st ${pilula.acima ? 'st-rejeitado' : 'st-aprovado'} jor-pilula`} title={pilula.dica}>
+          <span
+            className={`st ${pilula.acima ? 'st-rejeitado' : 'st-aprovado'} jor-pilula`}
+            title={pilula.dica}
+          >
             {pilula.texto}
           </span>
         )}
@@ -98,7 +101,9 @@ export function RhJornada() {
           </button>
         </div>
         {jornadas.length === 0
-          ? !carga.carregando && <p className="dica">Nenhuma jornada criada. Clique em &quot;+ Nova jornada&quot;.</p>
+          ? !carga.carregando && (
+              <p className="dica">Nenhuma jornada criada. Clique em &quot;+ Nova jornada&quot;.</p>
+            )
           : jornadas.map((j) => (
               <LinhaJornada
                 key={j.id}

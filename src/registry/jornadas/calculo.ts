@@ -25,7 +25,10 @@ export function paraMinutos(hora: string | null | undefined): number | null {
 export const arredondar = (num: number, den: number) => Math.floor((2 * num + den) / (2 * den));
 
 /** The break given by its leave and return times; it never crosses midnight. */
-export function minutosIntervalo(inicio: string | null | undefined, fim: string | null | undefined): number | null {
+export function minutosIntervalo(
+  inicio: string | null | undefined,
+  fim: string | null | undefined,
+): number | null {
   const a = paraMinutos(inicio);
   const b = paraMinutos(fim);
   if (a === null || b === null) return null;
@@ -106,7 +109,10 @@ function montarResumo(contados: DiaContado[], semana: number, mes: number, nota:
         }
       : { passou: true, texto: 'Dentro do limite semanal (44h00).' },
     mes > LIMITE_MES
-      ? { passou: false, texto: `ACIMA do limite mensal — ${horas(mes - LIMITE_MES)} a mais que o teto (220h00).` }
+      ? {
+          passou: false,
+          texto: `ACIMA do limite mensal — ${horas(mes - LIMITE_MES)} a mais que o teto (220h00).`,
+        }
       : { passou: true, texto: 'Dentro do limite mensal estimado (220h00).' },
     excedeDia
       ? { passou: false, texto: 'Algum dia excede 10h líquidas — CLT só admite até 8h + 2h extra.' }

@@ -148,8 +148,8 @@ describe('jornada guardada no editor', () => {
       ciclo_saida: '07:00:00',
     });
     expect(ciclica.turno).toEqual({ entrada: '19:00', saida: '07:00', intervalo: '60' });
-    expect(editorDeJornada({ id: 'd', nome: 'Q', tipo_escala: '12x36', ciclo_entrada: '22:00' }).turno).toEqual(
-      editorNovo().turno,
-    );
+    expect(
+      editorDeJornada({ id: 'd', nome: 'Q', tipo_escala: '12x36', ciclo_entrada: '22:00' }).turno,
+    ).toEqual(editorNovo().turno);
   });
 });

@@ -1,6 +1,13 @@
 /** The schedule editor's working state, its break upkeep and the body it saves, apart from React. */
 import { intervaloLegal, minutosIntervalo, numeroOuZero } from './calculo';
-import { dadosTipoEscala, DIAS_SEMANA, ehTipoCiclico, type DiaJornada, type DiaSemana, type Jornada } from './tipos';
+import {
+  dadosTipoEscala,
+  DIAS_SEMANA,
+  ehTipoCiclico,
+  type DiaJornada,
+  type DiaSemana,
+  type Jornada,
+} from './tipos';
 
 export interface DiaEditor {
   trabalha: boolean;
@@ -27,7 +34,14 @@ const diaPadrao = (n: DiaSemana): DiaEditor => {
   const util = n <= 5;
   const entrada = '08:00';
   const saida = util ? '18:00' : '12:00';
-  return { trabalha: util, entrada, saida, intervalo: String(intervaloLegal(entrada, saida)), inicio: '', fim: '' };
+  return {
+    trabalha: util,
+    entrada,
+    saida,
+    intervalo: String(intervaloLegal(entrada, saida)),
+    inicio: '',
+    fim: '',
+  };
 };
 
 export function editorNovo(): EstadoEditor {
@@ -56,7 +70,8 @@ export function editorDeJornada(j: Jornada): EstadoEditor {
       entrada: cinco(linha.hora_entrada ?? '08:00'),
       saida: cinco(linha.hora_saida ?? '18:00'),
       // taken unchanged: an absent break is an empty field that counts as 0
-      intervalo: linha.intervalo_min === undefined || linha.intervalo_min === null ? '' : String(linha.intervalo_min),
+      intervalo:
+        linha.intervalo_min === undefined || linha.intervalo_min === null ? '' : String(linha.intervalo_min),
       inicio: cinco(linha.intervalo_inicio),
       fim: cinco(linha.intervalo_fim),
     };

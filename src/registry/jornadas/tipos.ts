@@ -49,8 +49,20 @@ export interface DadosTipoEscala {
 
 /** The kinds of scale, in the order of the editor's choice list. */
 export const TIPOS_ESCALA: readonly DadosTipoEscala[] = [
-  { codigo: '12x36', texto: '12x36', modo: 'ciclico', rotacao: { trabalha: 1, folga: 1 }, fator: { num: 7, den: 2 } },
-  { codigo: '24x48', texto: '24x48', modo: 'ciclico', rotacao: { trabalha: 1, folga: 2 }, fator: { num: 7, den: 3 } },
+  {
+    codigo: '12x36',
+    texto: '12x36',
+    modo: 'ciclico',
+    rotacao: { trabalha: 1, folga: 1 },
+    fator: { num: 7, den: 2 },
+  },
+  {
+    codigo: '24x48',
+    texto: '24x48',
+    modo: 'ciclico',
+    rotacao: { trabalha: 1, folga: 2 },
+    fator: { num: 7, den: 3 },
+  },
   { codigo: '5x2', texto: '5x2', modo: 'semanal' },
   { codigo: '6x1', texto: '6x1', modo: 'semanal' },
   { codigo: 'comercial', texto: 'Comercial (seg-sex)', modo: 'semanal' },
@@ -72,3 +84,38 @@ export const DIAS_SEMANA: readonly { numero: DiaSemana; nome: string; curto: str
   { numero: 6, nome: 'Sábado', curto: 'Sáb' },
   { numero: 7, nome: 'Domingo', curto: 'Dom' },
 ];
+
+/** The employee area's view of a link (GET /func/jornada): the bound schedule over a period. */
+export interface VinculoJornada {
+  id: string;
+  data_inicio: string;
+  /** absent or empty while open-ended */
+  data_fim?: string | null;
+  jornada: Omit<Jornada, 'id'>;
+}
+
+/** HR's view of the link in force (GET /jornadas/vinculo-atual/{id}). */
+export interface VinculoAtual {
+  nome: string;
+  data_inicio?: string;
+  /** false while the link takes effect only from `data_inicio`, still to come */
+  vigente?: boolean;
+}
+
+/** A change of an employee's schedule: the body sent, and its entry in the history. */
+export interface TrocaJornada {
+  id?: string;
+  funcionario_id?: string;
+  jornada_id?: string;
+  data_vigencia: string;
+  data_ancora?: string | null;
+  motivo?: string | null;
+  de_nome?: string;
+  de_tipo?: string;
+  para_nome?: string;
+}
+
+export interface RespostaVinculoAtual {
+  atual?: VinculoAtual | null;
+  historico?: TrocaJornada[];
+}
