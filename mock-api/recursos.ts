@@ -5,6 +5,7 @@
  */
 export * as ajustes from './handlers/ajustes';
 export * as auth from './handlers/auth';
+export * as beneficios from './handlers/beneficios';
 export * as cargos from './handlers/cargos';
 export * as changelog from './handlers/changelog';
 export * as configPublica from './handlers/configPublica';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { api } from '../../core/api';
 import { dialog } from '../../core/dialog/dialog';
 import { useCarga, useEnvio } from '../../core/estado';
+import { AcoesRegistro } from '../AcoesRegistro';
 import { comoLista } from '../ordenacao';
 import { pilulaSemanal, textoDias } from './calculo';
 import { EditorJornada } from './EditorJornada';
@@ -41,14 +42,7 @@ function LinhaJornada({
           tol. {j.tolerancia_min ?? 10}min · {textoDias(j)}
         </div>
       </div>
-      <div className="cad-acoes">
-        <button type="button" className="btn small outline" onClick={onEditar}>
-          Editar
-        </button>
-        <button type="button" className="btn small danger" disabled={removendo} onClick={onRemover}>
-          Remover
-        </button>
-      </div>
+      <AcoesRegistro onEditar={onEditar} onRemover={onRemover} removendo={removendo} />
     </div>
   );
 }
