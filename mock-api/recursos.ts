@@ -10,6 +10,7 @@ export * as ajustesDados from './handlers/ajustesDados';
 export * as auth from './handlers/auth';
 export * as ausencias from './handlers/ausencias';
 export * as backupSchedules from './handlers/backupSchedules';
+export * as beneficios from './handlers/beneficios';
 export * as cargos from './handlers/cargos';
 export * as cep from './handlers/cep';
 export * as changelog from './handlers/changelog';
