@@ -7,7 +7,7 @@ import type { FiltroAjustes } from '../../core/shell/estadoPainel';
 import { DialogoTimeline } from '../../core/timeline';
 import { opcoesColaboradores } from '../comum/colaboradores';
 import { useLinhasOcupadas } from '../comum/linhasOcupadas';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado';
 import { useTrilha } from '../comum/useTrilha';
 import '../comum/revisao.css';
 import './ajustes.css';
