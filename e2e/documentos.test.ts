@@ -47,3 +47,39 @@ test('RH envia um documento com PDF para assinatura e vê as evidências de um a
     .toBe(96);
   expect(errosConsole).toEqual([]);
 });
+
+test('RH monta a fila de holerites de duas pessoas, envia e cancela um', async ({ page, errosConsole }) => {
+  await entrarComo(page, 'demo-rh-ana');
+  await abrirPeloMenu(page, 'Gestão de pessoas', 'Comunicação', 'Holerites');
+  await expect(page.getByRole('heading', { name: 'HOLERITES — ENVIO' })).toBeVisible();
+  const competencia = page.getByLabel('Competência');
+  await competencia.fill('');
+  await competencia.pressSequentially('012020');
+  for (const [nome, arquivo] of [
+    ['Maria das Graças Oliveira', 'maria.pdf'],
+    ['João Pedro Santos', 'joao.pdf'],
+  ]) {
+    await page.getByLabel('Funcionário').selectOption({ label: nome });
+    await page.getByLabel('Arquivo PDF').setInputFiles({
+      name: arquivo,
+      mimeType: 'application/pdf',
+      buffer: Buffer.from(`%PDF-1.4\n% ${arquivo}\n`),
+    });
+    await page.getByRole('button', { name: 'Adicionar à fila' }).click();
+  }
+  await expect(page.getByRole('heading', { name: 'Fila de envio (2)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Confirmar envio (2)' }).click();
+  await expect(page.getByRole('status')).toHaveText('2 enviado(s)');
+  const enviados = page.getByRole('table', { name: 'Documentos enviados' });
+  const desta = enviados.locator('[role=row]', { hasText: '01/2020' });
+  await expect(desta).toHaveCount(2);
+  for (const linha of await desta.all()) await expect(linha).toContainText('pendente');
+
+  await desta.filter({ hasText: 'João Pedro Santos' }).getByRole('button', { name: 'Cancelar' }).click();
+  const confirmar = page.getByRole('dialog', { name: 'Cancelar documento' });
+  await expect(confirmar).toContainText('Cancelar o Holerite mensal de João Pedro Santos (01/2020)?');
+  await confirmar.getByRole('button', { name: 'Cancelar documento' }).click();
+  await expect(page.getByRole('status')).toHaveText('Documento cancelado.');
+  await expect(desta).toHaveCount(1);
+  expect(errosConsole).toEqual([]);
+});

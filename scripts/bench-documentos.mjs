@@ -4,14 +4,14 @@
  * (VITE_HARNESS) into .e2e-tmp/bench-documentos-dist when it is missing (or with --rebuild) and
  * prints the figures; it asserts nothing.
  *
- *   npm run bench:documentos -- <documentos|…> [--rodadas 3] [--rebuild]
+ *   npm run bench:documentos -- <documentos|holerite> [--rodadas N] [--rebuild]
  */
 import { join } from 'node:path';
 import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
 
 const args = process.argv.slice(2);
 const qual = args.find((a) => !a.startsWith('--')) ?? '';
-const rodadas = Number(args[args.indexOf('--rodadas') + 1]) || 3;
+const pedidas = args.includes('--rodadas') ? Number(args[args.indexOf('--rodadas') + 1]) : 0;
 const pasta = join(raiz, '.e2e-tmp/bench-documentos-dist');
 const ms = (x) => `${x.toFixed(0)} ms`;
 
@@ -40,6 +40,9 @@ function documentos(n) {
   });
 }
 
+const esperar = (ms) => new Promise((r) => setTimeout(r, ms));
+const mb = (x) => `${(x / 1048576).toFixed(1)} MB`;
+
 const BENCHES = {
   documentos: {
     descricao: 'Enviar documento: 10.000 documentos na lista',
@@ -64,6 +67,87 @@ const BENCHES = {
     },
     resumo: (r) =>
       `primeiras linhas ${ms(mediana(r.map((x) => x.primeiras)))}, todas ${ms(mediana(r.map((x) => x.todas)))}`,
+  },
+
+  holerite: {
+    descricao: 'Holerites: fila de 500 envios, cada POST respondido em 50 ms',
+    rodadas: 1,
+    api: {
+      'GET /documentos': () => ({ itens: [] }),
+      'POST /documentos': async (req) => {
+        // the whole upload arrives before the answer
+        await new Promise((ok) => req.resume().on('end', ok));
+        await esperar(50);
+        return {};
+      },
+    },
+    async medir(pagina, contexto) {
+      const cdp = await contexto.newCDPSession(pagina);
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
+      await pagina.click('#montar');
+      await pagina.getByRole('button', { name: 'Adicionar à fila' }).waitFor();
+      const heapInicio = await heap();
+      // 500 entries through the form itself, each with a PDF of 50 kB
+      await pagina.evaluate(async (n) => {
+        const canal = new MessageChannel();
+        const tique = () => new Promise((r) => ((canal.port1.onmessage = r), canal.port2.postMessage(0)));
+        const mudar = (el, prop, valor) => {
+          Object.getOwnPropertyDescriptor(Object.getPrototypeOf(el), prop).set.call(el, valor);
+          el.dispatchEvent(new Event('change', { bubbles: true }));
+        };
+        const pessoa = document.querySelector('select[aria-label="Funcionário"]');
+        const arquivo = document.querySelector('input[type=file]');
+        const adicionar = [...document.querySelectorAll('button')].find(
+          (b) => b.textContent === 'Adicionar à fila',
+        );
+        for (let i = 0; i < n; i++) {
+          mudar(pessoa, 'value', `f${i}`);
+          const dt = new DataTransfer();
+          dt.items.add(new File([new Uint8Array(50_000)], `holerite-${i}.pdf`, { type: 'application/pdf' }));
+          mudar(arquivo, 'files', dt.files);
+          await tique();
+          adicionar.click();
+          await tique();
+        }
+      }, 500);
+      await pagina.getByRole('heading', { name: 'Fila de envio (500)' }).waitFor();
+      const heapFila = await heap();
+      const r = await pagina.evaluate(async () => {
+        const quadro = () => new Promise((ok) => requestAnimationFrame(ok));
+        const linhas = () => document.querySelectorAll('table[aria-label="Fila de envio"] tbody tr');
+        const t0 = performance.now();
+        [...document.querySelectorAll('button')]
+          .find((b) => b.textContent.startsWith('Confirmar envio'))
+          .click();
+        // mid-run, the last entry leaves the queue: click → the frame that no longer shows it
+        const progresso = () => Number(document.querySelector('progress')?.value ?? 0);
+        while (progresso() < 100) await quadro();
+        const antes = linhas().length;
+        const t1 = performance.now();
+        [...linhas()].at(-1).querySelector('button').click();
+        while (linhas().length === antes) await quadro();
+        await quadro();
+        const remover = performance.now() - t1;
+        while (!document.querySelector('[role=status]')) await quadro();
+        return {
+          total: performance.now() - t0,
+          remover,
+          resultado: document.querySelector('[role=status]').textContent,
+        };
+      });
+      return { ...r, heapInicio, heapFila, heapFim: await heap() };
+    },
+    resumo: (r) => {
+      const x = r[Math.floor(r.length / 2)];
+      return (
+        `rodada ${ms(mediana(r.map((y) => y.total)))} (${x.resultado}), "Remover" no meio da rodada ` +
+        `${ms(mediana(r.map((y) => y.remover)))}; heap: ${mb(x.heapInicio)} no início, ` +
+        `${mb(x.heapFila)} com a fila de 500, ${mb(x.heapFim)} ao fim`
+      );
+    },
   },
 };
 
@@ -93,6 +177,7 @@ const navegador = await abrirChromium();
 
 try {
   console.log(bench.descricao);
+  const rodadas = pedidas || bench.rodadas || 3;
   const resultados = [];
   for (let i = 0; i < rodadas; i++) {
     const contexto = await navegador.newContext({

@@ -6,6 +6,7 @@
 import { useState, type ComponentType } from 'react';
 import { iniciarSessao } from '../../../src/core/session';
 import { RhDocumentos } from '../../../src/documents/documentos/RhDocumentos';
+import { RhHolerite } from '../../../src/documents/holerite/RhHolerite';
 
 const FUNCIONARIOS = Array.from({ length: 500 }, (_, i) => ({
   id: `f${i}`,
@@ -16,6 +17,7 @@ const FUNCIONARIOS = Array.from({ length: 500 }, (_, i) => ({
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const TELAS: Record<string, ComponentType<any>> = {
   documentos: () => <RhDocumentos funcionarios={FUNCIONARIOS} />,
+  holerite: () => <RhHolerite funcionarios={FUNCIONARIOS} tipoFixo="holerite" />,
 };
 
 iniciarSessao('bench', 'rh');

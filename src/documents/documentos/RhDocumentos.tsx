@@ -7,7 +7,8 @@ import type { FuncionarioResumo } from '../../core/types';
 import { DialogoDoc } from '../comum/DialogoDoc';
 import { porNome } from '../comum/funcionarios';
 import { Mensagens } from '../comum/Mensagens';
-import { Celula, TabelaLonga } from '../comum/TabelaLonga';
+import { Enviados } from '../comum/Enviados';
+import { Celula } from '../comum/TabelaLonga';
 import { rotuloNivelEnviado, type Documento } from '../vocabulario';
 import {
   DialogoNovoDocumento,
@@ -66,25 +67,19 @@ function CelulasDocumento({ d, acoes }: { d: Documento; acoes: Acoes }) {
 
 const CABECALHO = ['Funcionário', 'Documento', 'Tipo', 'Status', 'Evidências'];
 const COLUNAS = 'minmax(150px, 2fr) minmax(150px, 2fr) 100px minmax(170px, 1.5fr) minmax(210px, 1.5fr)';
-const chaveDocumento = (d: Documento) => d.id;
 
 /** The sent list; it never redraws while the send dialog is typed in. */
 const ListaEnviados = memo(function ListaEnviados({ itens, acoes }: { itens: Documento[]; acoes: Acoes }) {
   const linha = useCallback((d: Documento) => <CelulasDocumento d={d} acoes={acoes} />, [acoes]);
   return (
-    <>
-      <h3 className="doc-subtitulo">ENVIADOS ({itens.length})</h3>
-      <TabelaLonga
-        rotulo="Documentos enviados"
-        cabecalho={CABECALHO}
-        colunas={COLUNAS}
-        larguraMinima={780}
-        itens={itens}
-        chave={chaveDocumento}
-        linha={linha}
-        vazio="Nenhum documento enviado."
-      />
-    </>
+    <Enviados
+      itens={itens}
+      cabecalho={CABECALHO}
+      colunas={COLUNAS}
+      larguraMinima={780}
+      linha={linha}
+      vazio="Nenhum documento enviado."
+    />
   );
 });
 
