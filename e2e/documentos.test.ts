@@ -83,3 +83,48 @@ test('RH monta a fila de holerites de duas pessoas, envia e cancela um', async (
   await expect(desta).toHaveCount(1);
   expect(errosConsole).toEqual([]);
 });
+
+test('RH importa um PDF consolidado: confere, ajusta e gera um holerite por página', async ({
+  page,
+  errosConsole,
+}) => {
+  await entrarComo(page, 'demo-rh-ana');
+  await abrirPeloMenu(page, 'Gestão de pessoas', 'Comunicação', 'Holerites');
+  await page.getByRole('button', { name: 'Importar PDF consolidado (lote)' }).click();
+  const painel = page.getByRole('region', { name: 'Importar PDF consolidado' });
+  await painel.getByLabel('Competência').fill('022021');
+  await painel.getByLabel('PDF consolidado').setInputFiles({
+    name: 'contabilidade.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n% consolidado\n'),
+  });
+  // the analysis waits until the busy state was seen
+  let soltar = () => {};
+  const preso = new Promise<void>((r) => (soltar = r));
+  await page.route('**/api/v1/documentos/burst/analisar', async (rota) => {
+    await preso;
+    await rota.continue();
+  });
+  await painel.getByRole('button', { name: 'Analisar' }).click();
+  await expect(painel.getByRole('button', { name: 'Analisando…' })).toBeDisabled();
+  soltar();
+  await expect(painel).toContainText('6 página(s) · 4 identificadas');
+  // the picker draws its choices when it is opened
+  const seletor = painel.getByLabel('Funcionário da página 6');
+  await seletor.click();
+  await seletor.selectOption({ label: 'Maria das Graças Oliveira' });
+  await painel
+    .getByRole('row')
+    .filter({ has: page.getByLabel('Funcionário da página 5') })
+    .getByRole('button', { name: 'excluir' })
+    .click();
+  await painel.getByRole('button', { name: 'Gerar documentos individuais' }).click();
+  await expect(painel.getByRole('status')).toHaveText('5 documento(s) gerado(s) e enviado(s)');
+  await expect(painel.getByRole('table', { name: 'Documentos gerados' }).getByRole('row')).toHaveCount(6);
+  const novos = page
+    .getByRole('table', { name: 'Documentos enviados' })
+    .locator('[role=row]', { hasText: '02/2021' });
+  await expect(novos).toHaveCount(5);
+  await expect(novos.filter({ hasText: 'Maria das Graças Oliveira' })).toHaveCount(2);
+  expect(errosConsole).toEqual([]);
+});

@@ -4,7 +4,7 @@
  * (VITE_HARNESS) into .e2e-tmp/bench-documentos-dist when it is missing (or with --rebuild) and
  * prints the figures; it asserts nothing.
  *
- *   npm run bench:documentos -- <documentos|holerite> [--rodadas N] [--rebuild]
+ *   npm run bench:documentos -- <documentos|holerite|importador> [--rodadas N] [--rebuild]
  */
 import { join } from 'node:path';
 import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
@@ -40,6 +40,31 @@ function documentos(n) {
   });
 }
 
+/** A 500-page analysis over the bench page's 500 employees: mostly found, some doubtful. */
+function analise(n) {
+  const paginas = Array.from({ length: n }, (_, i) => ({
+    pagina: i + 1,
+    funcionario_id: i % 10 === 9 ? '' : `f${i}`,
+    metodo: i % 10 === 9 || i % 10 === 8 ? '' : ['cpf', 'matricula', 'nome+matricula'][i % 3],
+    origem: i % 7 === 0 ? 'ocr' : 'texto',
+    detalhe: '',
+    conflito: i % 25 === 0,
+    herdada: i % 10 === 8,
+    sem_texto: i % 10 === 9,
+  }));
+  return {
+    staging_key: 'bench',
+    total_paginas: n,
+    resumo: {
+      identificadas: n * 0.8,
+      por_metodo: { cpf: n * 0.3 },
+      herdadas: n / 10,
+      nao_identificadas: n / 10,
+    },
+    paginas,
+  };
+}
+
 const esperar = (ms) => new Promise((r) => setTimeout(r, ms));
 const mb = (x) => `${(x / 1048576).toFixed(1)} MB`;
 
@@ -67,6 +92,67 @@ const BENCHES = {
     },
     resumo: (r) =>
       `primeiras linhas ${ms(mediana(r.map((x) => x.primeiras)))}, todas ${ms(mediana(r.map((x) => x.todas)))}`,
+  },
+
+  importador: {
+    descricao: 'PDF consolidado: conferência de 500 páginas com 500 funcionários',
+    api: {
+      'POST /documentos/burst/analisar': async (req) => {
+        await new Promise((ok) => req.resume().on('end', ok));
+        return analise(500);
+      },
+    },
+    async medir(pagina) {
+      await pagina.click('#montar');
+      await pagina.getByRole('button', { name: 'Analisar' }).waitFor();
+      await pagina.setInputFiles('input[type=file]', {
+        name: 'consolidado.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4\n'),
+      });
+      return pagina.evaluate(async () => {
+        const quadro = () => new Promise((ok) => requestAnimationFrame(ok));
+        const linhas = () => document.querySelectorAll('[aria-label="Páginas do PDF"] .tl-lote [role=row]');
+        // each figure runs from the user's action to the end of the first frame painted with its effect
+        const ate = async (feito) => {
+          await Promise.resolve();
+          while (!feito()) await quadro();
+          await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+        };
+        let t = performance.now();
+        [...document.querySelectorAll('button')].find((b) => b.textContent === 'Analisar').click();
+        await ate(() => linhas().length === 500);
+        const conferencia = performance.now() - t;
+        const nos = document.getElementsByTagName('*').length;
+        const opcoes = document.getElementsByTagName('option').length;
+
+        const seletor = document.querySelector('select[aria-label="Funcionário da página 250"]');
+        t = performance.now();
+        seletor.focus();
+        await ate(() => seletor.options.length > 400);
+        const abrir = performance.now() - t;
+        t = performance.now();
+        Object.getOwnPropertyDescriptor(HTMLSelectElement.prototype, 'value').set.call(seletor, 'f7');
+        seletor.dispatchEvent(new Event('change', { bubbles: true }));
+        await ate(() => seletor.closest('[role=row]').className === 'tl-linha');
+        const reatribuir = performance.now() - t;
+        seletor.blur();
+
+        t = performance.now();
+        linhas()[100].querySelector('button.imp-vermelho').click();
+        await ate(() => linhas().length === 499);
+        const excluir = performance.now() - t;
+        return { conferencia, abrir, reatribuir, excluir, nos, opcoes };
+      });
+    },
+    resumo: (r) => {
+      const m = (k) => ms(mediana(r.map((x) => x[k])));
+      return (
+        `conferência desenhada ${m('conferencia')}, abrir um seletor ${m('abrir')}, ` +
+        `reatribuir uma página ${m('reatribuir')}, excluir uma linha ${m('excluir')}; ` +
+        `${r[0].nos} nós, ${r[0].opcoes} opções`
+      );
+    },
   },
 
   holerite: {

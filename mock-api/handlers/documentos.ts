@@ -3,7 +3,7 @@ import { db, novoId, semeado } from '../estado';
 import { FUSO } from '../dias';
 import { daEmpresa, erro, exigirRh, exigirRhEscrita, nomeFuncionario, rota } from '../http';
 import { JPEG_SELFIE, pdfDemo, respostaArquivo } from '../arquivosDemo';
-import { documentosDemo, type DocumentoDemo } from '../sementes/documentos';
+import { documento, documentosDemo, type DocumentoDemo } from '../sementes/documentos';
 
 /**
  * /documentos: every document HR sent or filed, one store for HR's lists and the employee's
@@ -76,7 +76,7 @@ export async function criarDocumento(
   if (nivel === 'assinatura' && !temArquivo)
     return { resposta: erro(422, 'Documento de assinatura exige um PDF') };
   const agendarPara = texto(campos.get('agendar_para'));
-  const d: DocumentoDemo = {
+  const d = documento({
     id: novoId('doc'),
     empresa_id: f.empresa_id,
     funcionario_id: f.id,
@@ -86,14 +86,9 @@ export async function criarDocumento(
     competencia: texto(campos.get('competencia')),
     descricao: texto(campos.get('descricao')),
     agendar_para: agendarPara,
-    assinado: false,
-    assinado_em: '',
-    selfie_status: '',
     tem_arquivo: temArquivo,
-    tem_assinado_pdf: false,
-    status: 'pendente',
     criado_em: new Date().toISOString(),
-  };
+  });
   if (temArquivo) {
     d.arquivo = new Uint8Array(await (arquivo as File).arrayBuffer());
     d.arquivo_tipo = (arquivo as File).type;

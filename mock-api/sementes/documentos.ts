@@ -25,7 +25,10 @@ export interface DocumentoDemo {
   arquivo_tipo?: string;
 }
 
-function documento(d: Partial<DocumentoDemo> & Pick<DocumentoDemo, 'id' | 'funcionario_id'>): DocumentoDemo {
+/** A document with the usual values for what `d` leaves out (a pending signature with a file). */
+export function documento(
+  d: Partial<DocumentoDemo> & Pick<DocumentoDemo, 'id' | 'funcionario_id'>,
+): DocumentoDemo {
   return {
     empresa_id: 'emp-ipe',
     tipo: 'outro',

@@ -7,6 +7,7 @@ import { useState, type ComponentType } from 'react';
 import { iniciarSessao } from '../../../src/core/session';
 import { RhDocumentos } from '../../../src/documents/documentos/RhDocumentos';
 import { RhHolerite } from '../../../src/documents/holerite/RhHolerite';
+import { RhImportarPdfConsolidado } from '../../../src/documents/importador/RhImportarPdfConsolidado';
 
 const FUNCIONARIOS = Array.from({ length: 500 }, (_, i) => ({
   id: `f${i}`,
@@ -18,6 +19,9 @@ const FUNCIONARIOS = Array.from({ length: 500 }, (_, i) => ({
 const TELAS: Record<string, ComponentType<any>> = {
   documentos: () => <RhDocumentos funcionarios={FUNCIONARIOS} />,
   holerite: () => <RhHolerite funcionarios={FUNCIONARIOS} tipoFixo="holerite" />,
+  importador: () => (
+    <RhImportarPdfConsolidado funcionarios={FUNCIONARIOS} tipoFixo="holerite" onCreated={() => {}} />
+  ),
 };
 
 iniciarSessao('bench', 'rh');

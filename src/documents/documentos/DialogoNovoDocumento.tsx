@@ -3,6 +3,7 @@ import type { FuncionarioResumo } from '../../core/types';
 import { CampoArquivo } from '../comum/CampoArquivo';
 import { CampoCompetencia } from '../comum/CampoCompetencia';
 import { DialogoDoc } from '../comum/DialogoDoc';
+import { SeletorNivel, SeletorTipoEnvio } from '../comum/SeletoresDocumento';
 import { NIVEIS_ENVIO, tiposEnvioDocumento, type NivelDocumento, type TipoDocumento } from '../vocabulario';
 
 export interface FormNovoDocumento {
@@ -100,28 +101,12 @@ export function DialogoNovoDocumento({
           ))}
         </select>
         <div className="formrow">
-          <select
-            aria-label="Tipo"
-            value={form.tipo}
-            onChange={(e) => onForm((f) => comTipo(f, e.target.value))}
-          >
-            {tiposEnvioDocumento.map((t) => (
-              <option key={t.tipo} value={t.tipo}>
-                {t.rotulo}
-              </option>
-            ))}
-          </select>
-          <select
-            aria-label="Nível"
+          <SeletorTipoEnvio value={form.tipo} onChange={(tipo) => onForm((f) => comTipo(f, tipo))} />
+          <SeletorNivel
             value={form.nivel}
-            onChange={(e) => mudar('nivel', e.target.value as NivelDocumento)}
-          >
-            {NIVEIS_ENVIO.map((n) => (
-              <option key={n.nivel} value={n.nivel}>
-                {n.rotulo}
-              </option>
-            ))}
-          </select>
+            niveis={NIVEIS_ENVIO}
+            onChange={(nivel) => mudar('nivel', nivel)}
+          />
         </div>
         <input
           type="text"

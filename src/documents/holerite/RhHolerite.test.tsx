@@ -296,6 +296,8 @@ describe('holerites — enviados', () => {
     const alternar = screen.getByRole('button', { name: 'Importar PDF consolidado (lote)' });
     await userEvent.click(alternar);
     expect(alternar).toHaveTextContent('Fechar importação em lote');
-    expect(screen.getByText('RhImportarPdfConsolidado')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Importar PDF consolidado' })).toBeInTheDocument();
+    await userEvent.click(alternar);
+    expect(screen.queryByRole('region', { name: 'Importar PDF consolidado' })).toBeNull();
   });
 });
