@@ -88,6 +88,8 @@ test('sem rede a batida vai para a fila com o aviso e chega ao servidor quando a
     page.getByText('Sem conexão — ponto salvo offline e será sincronizado quando voltar online.'),
   ).toBeVisible({ timeout: 60_000 });
   await expect(page.getByText(/Offline — 1 na fila/)).toBeVisible({ timeout: 10_000 });
+  // the pending pill must not push the top bar past a phone's width
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
   expect((await (await request.get('/__mock/marcacoes-sync')).json()).marcacoes).toHaveLength(0);
 
   await context.setOffline(false);
@@ -96,6 +98,10 @@ test('sem rede a batida vai para a fila com o aviso e chega ao servidor quando a
       timeout: 20_000,
     })
     .toBe(1);
+  // the run that sent it brings the screen up to date: notice gone, the next type suggested
+  await expect(page.getByText('Sem conexão — ponto salvo offline', { exact: false })).toBeHidden();
+  await expect(page.getByText('Sugerido agora: SAÍDA — toque no que for.')).toBeVisible();
+  await expect(page.getByText(/na fila|pendente/)).toHaveCount(0);
   const [nova] = await marcacoesNoServidor(request);
   expect(nova).toMatchObject({ tipo: 'entrada', latitude: LOCAL.latitude });
   const sincronizada = (await (await request.get('/__mock/marcacoes-sync')).json()).marcacoes[0];
