@@ -16,6 +16,8 @@ export * as cep from './handlers/cep';
 export * as changelog from './handlers/changelog';
 export * as configPublica from './handlers/configPublica';
 export * as departamentos from './handlers/departamentos';
+export * as documentos from './handlers/documentos';
+export * as documentosBurst from './handlers/documentosBurst';
 export * as empresa from './handlers/empresa';
 export * as fechamentoEspelhos from './handlers/fechamentoEspelhos';
 export * as feriados from './handlers/feriados';

@@ -5,7 +5,8 @@ import { ajustesFuncDemo } from '../sementes/funcAjustes';
 import { ausenciasFuncDemo } from '../sementes/funcAusencias';
 import { avisosFuncDemo, notificacoesFuncDemo } from '../sementes/funcAvisos';
 import { biometriaFuncDemo, consentimentoFuncDemo, politicasFuncDemo } from '../sementes/funcCaptura';
-import { documentosFuncDemo, fechamentosFuncDemo } from '../sementes/funcDocumentos';
+import { fechamentosFuncDemo } from '../sementes/funcDocumentos';
+import { documentosDoFuncionario } from './documentos';
 import { horasExtrasFuncDemo, horasFuncDemo } from '../sementes/funcHoras';
 import { jornadaFuncDemo } from '../sementes/funcJornada';
 import { justificativasFuncDemo } from '../sementes/funcJustificativas';
@@ -36,7 +37,6 @@ function dadosDemo(f: FuncionarioDemo, indice: number) {
     politicas: politicasFuncDemo(),
     biometria: biometriaFuncDemo(),
     fechamentos: fechamentosFuncDemo(f),
-    documentos: documentosFuncDemo(f),
   };
 }
 
@@ -123,8 +123,10 @@ export const handlers = [
     rota('/func/fechamentos'),
     comDados((d) => d.fechamentos),
   ),
-  http.get(
-    rota('/func/documentos'),
-    comDados((d) => ({ itens: d.documentos })),
-  ),
+  // One store with HR's /documentos: a document HR sends reaches the employee.
+  http.get(rota('/func/documentos'), ({ request }) => {
+    const r = exigirFunc(request);
+    if (!r.funcionario) return r.resposta;
+    return HttpResponse.json({ itens: documentosDoFuncionario(r.funcionario.id) });
+  }),
 ];
