@@ -16,6 +16,7 @@ export * as filiaisFuncionario from './handlers/filiaisFuncionario';
 export * as func from './handlers/func';
 export * as funcAjustes from './handlers/funcAjustes';
 export * as funcMarcacoes from './handlers/funcMarcacoes';
+export * as funcPendencias from './handlers/funcPendencias';
 export * as funcSessao from './handlers/funcSessao';
 export * as funcionarios from './handlers/funcionarios';
 export * as horasExtras from './handlers/horasExtras';

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { ControleMarcacao } from '../marcacao/useMarcacao';
 import type { AjusteArea } from './ajusteArea';
+import type { HistoricoArea } from './historicoArea';
 import type { AbaFuncionario, DadosArea, FuncionarioLogado } from './tipos';
 
 /**
@@ -25,6 +26,8 @@ export interface ContextoArea {
   marcacao: ControleMarcacao;
   /** the adjustment form's draft and the position correction, filled by prefills from any tab */
   ajuste: AjusteArea;
+  /** the area's history dialog: requests, justifications, absences and pendencies open it */
+  historico: HistoricoArea;
 }
 
 export const AreaContexto = createContext<ContextoArea | null>(null);

@@ -7,6 +7,7 @@ import { caixaAltaDaConfig, setUppercaseAtivo } from '../../core/uppercase';
 import { useMarcacao } from '../marcacao/useMarcacao';
 import { sincronizarFila, useSincronizacaoFila } from '../offline';
 import { useAjusteArea } from './ajusteArea';
+import { useHistoricoArea } from './historicoArea';
 import { buscarDadosArea } from './buscarDadosArea';
 import type { ContextoArea } from './contexto';
 import { dataSaoPaulo, inicioPeriodoAberto } from './datas';
@@ -106,6 +107,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   }, []);
 
   const ajuste = useAjusteArea(irParaAba);
+  const historico = useHistoricoArea(setErroArea);
   const marcacao = useMarcacao({
     dados,
     precisaTrocar,
@@ -130,8 +132,20 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       badge: pilulaFunc,
       marcacao,
       ajuste,
+      historico,
     }),
-    [eu, dados, diaSelecionado, inicioAberto, erroArea, carregarAreaFuncionario, irParaAba, marcacao, ajuste],
+    [
+      eu,
+      dados,
+      diaSelecionado,
+      inicioAberto,
+      erroArea,
+      carregarAreaFuncionario,
+      irParaAba,
+      marcacao,
+      ajuste,
+      historico,
+    ],
   );
 
   return { contexto, aba, setAba, precisaTrocar };

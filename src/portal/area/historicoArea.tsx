@@ -1,0 +1,72 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { detalheErro } from '../../core/api';
+import { formatarDataHora } from '../../core/_shared';
+import { criarExecucoes } from '../../core/estado';
+import { isoParaDataBr } from '../../core/_shared/formatos';
+import {
+  DialogoTimeline,
+  buscarHistorico,
+  passosDeEventos,
+  type RespostaTimeline,
+  type RotaHistorico,
+} from '../../core/timeline';
+import { useArea } from './contexto';
+import { mostrarErroArea } from './erroVisivel';
+
+export const ERRO_HISTORICO = 'Falha ao carregar o histórico';
+
+/** A request's moment and type, or a day's date, for the dialog's subtitle. */
+export function subtituloHistorico(r: RespostaTimeline): string {
+  if (r.data_hora_solicitada) {
+    const quando = formatarDataHora(r.data_hora_solicitada);
+    return r.tipo ? `${quando} · ${r.tipo}` : quando;
+  }
+  return isoParaDataBr(r.data);
+}
+
+/**
+ * The area's one history dialog: requests, justifications, absences and pendencies open their
+ * server trail here. The reply lives in the area; only the latest opening may land.
+ */
+export function useHistoricoArea(setErroArea: (texto: string) => void) {
+  const [resposta, setResposta] = useState<RespostaTimeline | null>(null);
+  const execucoes = useRef(criarExecucoes());
+
+  const abrir = useCallback(
+    async (rota: RotaHistorico): Promise<void> => {
+      const vale = execucoes.current.nova();
+      setErroArea('');
+      try {
+        const r = await buscarHistorico(rota);
+        if (vale()) setResposta(r);
+      } catch (e) {
+        if (vale()) mostrarErroArea(setErroArea, detalheErro(e, ERRO_HISTORICO));
+      }
+    },
+    [setErroArea],
+  );
+
+  const fechar = useCallback(() => {
+    execucoes.current.descartar();
+    setResposta(null);
+  }, []);
+
+  return useMemo(() => ({ resposta, abrir, fechar }), [resposta, abrir, fechar]);
+}
+
+export type HistoricoArea = ReturnType<typeof useHistoricoArea>;
+
+/** Drawn by the area after its content while a history reply is held. */
+export function DialogoHistoricoArea() {
+  const { historico } = useArea();
+  const r = historico.resposta;
+  if (!r) return null;
+  return (
+    <DialogoTimeline
+      titulo="Linha do tempo"
+      subtitulo={subtituloHistorico(r)}
+      passos={passosDeEventos(r.eventos)}
+      onClose={historico.fechar}
+    />
+  );
+}
