@@ -142,7 +142,7 @@ export function FormAjuste() {
 
   return (
     <section className="card aj-form" aria-labelledby="aj-form-titulo">
-      <div className="aj-cabecalho">
+      <div className="ped-cabecalho">
         <h2 id="aj-form-titulo">{TITULOS[variante](nsr)}</h2>
         <button type="button" className="btn small outline" onClick={ajuste.voltarParaLista}>
           Voltar para a lista

@@ -28,7 +28,7 @@ export function FuncAjustes() {
 
   return (
     <section className="card" aria-labelledby="aj-lista-titulo">
-      <div className="aj-cabecalho">
+      <div className="ped-cabecalho">
         <h2 id="aj-lista-titulo">SOLICITAÇÕES DE AJUSTE ({pedidos.length})</h2>
         <button type="button" className="btn small" onClick={() => ajuste.abrirAjuste(...novaSolicitacao())}>
           Nova solicitação

@@ -1,12 +1,12 @@
 import { useState, type MouseEvent } from 'react';
 import { api, detalheErro } from '../../core/api';
 import { formatarDataHora } from '../../core/_shared';
-import { BotaoTrilha } from '../../core/botoes/BotaoTrilha';
 import { dialog } from '../../core/dialog/dialog';
 import { useEnvio } from '../../core/estado';
 import { rotuloTipo } from '../../core/_shared/formatos';
 import { historicoFunc } from '../../core/timeline';
 import { useArea } from '../area/contexto';
+import { ItemPedido } from '../area/ItemPedido';
 import { TEMPO_LIMITE_ENVIO_MS } from '../area/limites';
 import { corpoDaResposta, sugestaoDoRh, type PedidoAjuste } from './regras';
 
@@ -72,10 +72,23 @@ export function FuncItemAjuste({ pedido: p }: { pedido: PedidoAjuste }) {
   };
 
   return (
-    <div
+    <ItemPedido
       className={sugestao ? 'aj-item aj-sugestao' : 'aj-item'}
-      onClick={abrirHistorico}
-      title="Ver a linha do tempo"
+      onHistorico={abrirHistorico}
+      acoes={
+        sugestao &&
+        RESPOSTAS.map(([modo, rotulo, classe]) => (
+          <button
+            key={modo}
+            type="button"
+            className={classe}
+            disabled={resposta.enviando}
+            onClick={responder(modo)}
+          >
+            {resposta.enviando && emCurso === modo ? 'Enviando…' : rotulo}
+          </button>
+        ))
+      }
     >
       {sugestao && <strong className="aj-sugestao-titulo">RH sugeriu uma marcação para você</strong>}
       <div className="aj-item-linha">
@@ -84,27 +97,6 @@ export function FuncItemAjuste({ pedido: p }: { pedido: PedidoAjuste }) {
       </div>
       {p.motivo && <div className="muted">{p.motivo}</div>}
       {p.observacao_rh && <div>RH: {p.observacao_rh}</div>}
-      <div className="aj-item-acoes">
-        <span className="aj-dica">ver linha do tempo ›</span>
-        <BotaoTrilha
-          onClick={(e) => {
-            e.stopPropagation();
-            abrirHistorico();
-          }}
-        />
-        {sugestao &&
-          RESPOSTAS.map(([modo, rotulo, classe]) => (
-            <button
-              key={modo}
-              type="button"
-              className={classe}
-              disabled={resposta.enviando}
-              onClick={responder(modo)}
-            >
-              {resposta.enviando && emCurso === modo ? 'Enviando…' : rotulo}
-            </button>
-          ))}
-      </div>
-    </div>
+    </ItemPedido>
   );
 }

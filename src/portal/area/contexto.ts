@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactElement } from 'react';
 import type { ControleMarcacao } from '../marcacao/useMarcacao';
 import type { AjusteArea } from './ajusteArea';
 import type { HistoricoArea } from './historicoArea';
+import type { JustificativaArea } from './justificativaArea';
 import type { AbaFuncionario, DadosArea, FuncionarioLogado } from './tipos';
 
 /**
@@ -28,6 +29,8 @@ export interface ContextoArea {
   ajuste: AjusteArea;
   /** the area's history dialog: requests, justifications, absences and pendencies open it */
   historico: HistoricoArea;
+  /** the justification form (values, file, form or list); "Justificar falta" opens it for a day */
+  justificativa: JustificativaArea;
 }
 
 export const AreaContexto = createContext<ContextoArea | null>(null);

@@ -8,6 +8,7 @@ import { useMarcacao } from '../marcacao/useMarcacao';
 import { sincronizarFila, useSincronizacaoFila } from '../offline';
 import { useAjusteArea } from './ajusteArea';
 import { useHistoricoArea } from './historicoArea';
+import { useJustificativaArea } from './justificativaArea';
 import { buscarDadosArea } from './buscarDadosArea';
 import type { ContextoArea } from './contexto';
 import { dataSaoPaulo, inicioPeriodoAberto } from './datas';
@@ -108,6 +109,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
 
   const ajuste = useAjusteArea(irParaAba);
   const historico = useHistoricoArea(setErroArea);
+  const justificativa = useJustificativaArea(irParaAba);
   const marcacao = useMarcacao({
     dados,
     precisaTrocar,
@@ -133,6 +135,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       marcacao,
       ajuste,
       historico,
+      justificativa,
     }),
     [
       eu,
@@ -145,6 +148,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       marcacao,
       ajuste,
       historico,
+      justificativa,
     ],
   );
 
