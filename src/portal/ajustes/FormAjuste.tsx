@@ -51,7 +51,7 @@ export function FormAjuste() {
   const [dataParte, horaParte = ''] = r.data_hora_solicitada.split('T');
   const data = r.data_hora_solicitada ? dataParte : '';
 
-  // Only the reply for the moment last typed may set the type.
+  // Only the reply for the moment last typed may set the type, and none once the employee chose one.
   const sugestoes = useRef(criarExecucoes());
   useEffect(() => {
     const s = sugestoes.current;
@@ -76,6 +76,11 @@ export function FormAjuste() {
       .catch(() => {
         /* the suggestion only helps; the server checks the sequence when the request arrives */
       });
+  }
+
+  function escolherTipo(tipo: TipoMarcacao) {
+    sugestoes.current.nova();
+    setRascunhoAjuste((atual) => ({ ...atual, tipo }));
   }
 
   function mudarMomento(texto: string) {
@@ -189,12 +194,7 @@ export function FormAjuste() {
               </label>
               <label>
                 Tipo
-                <select
-                  value={r.tipo}
-                  onChange={(e) =>
-                    setRascunhoAjuste((atual) => ({ ...atual, tipo: e.target.value as TipoMarcacao }))
-                  }
-                >
+                <select value={r.tipo} onChange={(e) => escolherTipo(e.target.value as TipoMarcacao)}>
                   <option value="entrada">Entrada</option>
                   <option value="saida">Saída</option>
                 </select>

@@ -372,6 +372,25 @@ describe('the form', () => {
     expect(campo('Tipo')).toHaveValue('entrada');
     expect(screen.getByText('Sugerido pelo horário:')).toHaveTextContent('Sugerido pelo horário: Entrada');
   });
+
+  it('a type the employee picks while the suggestion is out stays picked', async () => {
+    comLista([]);
+    let respondidas = 0;
+    servidorMock.use(
+      http.get(rota('/func/ajustes/tipo-sugerido'), async () => {
+        await delay(100);
+        respondidas += 1;
+        return HttpResponse.json({ tipo: 'entrada' });
+      }),
+    );
+    const user = await abrirAjustes();
+    await user.click(screen.getByRole('button', { name: 'Nova solicitação' }));
+    await user.type(campo('Data'), '02032026');
+    await user.selectOptions(campo('Tipo'), 'saida');
+    await waitFor(() => expect(respondidas).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(campo('Tipo')).toHaveValue('saida');
+  });
 });
 
 describe('the readjustment and invalidation variants', () => {
