@@ -1,4 +1,5 @@
-import { test, expect, entrarComo } from './support/fixtures';
+import { test, expect } from './support/fixtures';
+import { abrirAbaNoCelular } from './support/areaFunc';
 
 /** The last weekday before today in São Paulo, as dd/mm/aaaa (the demo's "yesterday"). */
 function ultimoDiaUtil(): string {
@@ -13,11 +14,7 @@ test('pede a saída que faltou ontem, deixa a outra para depois, vê o históric
   page,
   errosConsole,
 }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await entrarComo(page, 'demo-func-maria');
-  await page.getByTitle('Abrir menu').click();
-  await page.getByRole('button', { name: 'Solicitações' }).click();
-  await page.getByRole('button', { name: 'Ajuste/Reajuste' }).click();
+  await abrirAbaNoCelular(page, 'Solicitações', 'Ajuste/Reajuste');
 
   await page.getByRole('button', { name: 'Nova solicitação' }).click();
   const dia = ultimoDiaUtil();

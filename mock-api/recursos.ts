@@ -15,6 +15,7 @@ export * as filiais from './handlers/filiais';
 export * as filiaisFuncionario from './handlers/filiaisFuncionario';
 export * as func from './handlers/func';
 export * as funcAjustes from './handlers/funcAjustes';
+export * as funcAusencias from './handlers/funcAusencias';
 export * as funcJustificativas from './handlers/funcJustificativas';
 export * as funcMarcacoes from './handlers/funcMarcacoes';
 export * as funcPendencias from './handlers/funcPendencias';

@@ -7,6 +7,7 @@ import { isoParaDataBr, rotuloTipo, rotuloTipoMaiusculo } from '../../core/_shar
 import { CampoData, CampoHora } from '../../core/inputs';
 import type { TipoMarcacao } from '../../core/types';
 import type { RascunhoAjuste } from '../area/ajusteArea';
+import { FormularioEnvio } from '../area/FormularioEnvio';
 import { useArea } from '../area/contexto';
 import { buscarDiaBatidas, type SlotBatida } from '../area/diaBatidas';
 import { mostrarErroArea } from '../area/erroVisivel';
@@ -173,14 +174,7 @@ export function FormAjuste() {
           Pediu inclusão de uma marcação que esqueceu de fazer. O RH precisa aprovar.
         </p>
       )}
-      <form
-        className="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void envio.enviar();
-        }}
-      >
+      <FormularioEnvio envio={envio} rotulo={BOTOES[variante]}>
         {variante !== 'invalidacao' && (
           <>
             <div className="formrow">
@@ -226,12 +220,7 @@ export function FormAjuste() {
           />
         </label>
         {dia.dados && <FuncResumoDia dia={dia.dados} />}
-        <div>
-          <button type="submit" className="btn" disabled={envio.enviando}>
-            {envio.enviando ? 'Enviando…' : BOTOES[variante]}
-          </button>
-        </div>
-      </form>
+      </FormularioEnvio>
     </section>
   );
 }

@@ -3,7 +3,7 @@ import { BotaoTrilha } from '../../core/botoes/BotaoTrilha';
 import './pedidos.css';
 
 /**
- * One request in the area's lists (adjustments, justifications, dispensations): a click
+ * One request in the area's lists (adjustments, justifications): a click
  * anywhere, or its trail button, opens its history; `acoes` are buttons of its own, which stop
  * their clicks from reaching the row.
  */

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { ControleMarcacao } from '../marcacao/useMarcacao';
 import type { AjusteArea } from './ajusteArea';
+import type { DispensaArea } from './dispensaArea';
 import type { HistoricoArea } from './historicoArea';
 import type { JustificativaArea } from './justificativaArea';
 import type { AbaFuncionario, DadosArea, FuncionarioLogado } from './tipos';
@@ -31,6 +32,8 @@ export interface ContextoArea {
   historico: HistoricoArea;
   /** the justification form (values, file, form or list); "Justificar falta" opens it for a day */
   justificativa: JustificativaArea;
+  /** the dispensation's dates and motive, kept across tabs and failed sends, and its send */
+  dispensa: DispensaArea;
 }
 
 export const AreaContexto = createContext<ContextoArea | null>(null);

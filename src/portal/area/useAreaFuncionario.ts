@@ -7,6 +7,7 @@ import { caixaAltaDaConfig, setUppercaseAtivo } from '../../core/uppercase';
 import { useMarcacao } from '../marcacao/useMarcacao';
 import { sincronizarFila, useSincronizacaoFila } from '../offline';
 import { useAjusteArea } from './ajusteArea';
+import { useDispensaArea } from './dispensaArea';
 import { useHistoricoArea } from './historicoArea';
 import { useJustificativaArea } from './justificativaArea';
 import { buscarDadosArea } from './buscarDadosArea';
@@ -110,6 +111,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   const ajuste = useAjusteArea(irParaAba);
   const historico = useHistoricoArea(setErroArea);
   const justificativa = useJustificativaArea(irParaAba);
+  const dispensa = useDispensaArea(setErroArea, carregarAreaFuncionario);
   const marcacao = useMarcacao({
     dados,
     precisaTrocar,
@@ -136,6 +138,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       ajuste,
       historico,
       justificativa,
+      dispensa,
     }),
     [
       eu,
@@ -149,6 +152,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       ajuste,
       historico,
       justificativa,
+      dispensa,
     ],
   );
 

@@ -2,6 +2,7 @@ import { api, detalheErro } from '../../core/api';
 import { dialog } from '../../core/dialog/dialog';
 import { useEnvio } from '../../core/estado';
 import { CampoData } from '../../core/inputs';
+import { FormularioEnvio } from '../area/FormularioEnvio';
 import { useArea } from '../area/contexto';
 import { mostrarErroArea } from '../area/erroVisivel';
 import type { TipoJustificativa, ValoresJustificativa } from '../area/justificativaArea';
@@ -82,14 +83,7 @@ export function FormJustificativa() {
         </button>
       </div>
       <p className="muted">O RH precisa aprovar ou rejeitar.</p>
-      <form
-        className="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void envio.enviar();
-        }}
-      >
+      <FormularioEnvio envio={envio} rotulo={'Enviar'}>
         <label>
           Tipo
           <select value={v.tipo} onChange={(e) => mudar({ tipo: e.target.value as TipoJustificativa })}>
@@ -183,12 +177,7 @@ export function FormJustificativa() {
         ) : (
           <p className="jus-aviso">Sem documento, o RH poderá NÃO abonar a falta.</p>
         )}
-        <div>
-          <button type="submit" className="btn" disabled={envio.enviando}>
-            {envio.enviando ? 'Enviando…' : 'Enviar'}
-          </button>
-        </div>
-      </form>
+      </FormularioEnvio>
     </section>
   );
 }

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+
+/**
+ * A request form of the area: the browser's own checks off (the area shows Portuguese messages
+ * of its own), and the submit button reading "Enviando…", disabled, while the send runs.
+ */
+export function FormularioEnvio({
+  envio,
+  rotulo,
+  children,
+}: {
+  envio: { enviar: () => Promise<unknown>; enviando: boolean };
+  rotulo: string;
+  children: ReactNode;
+}) {
+  return (
+    <form
+      className="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void envio.enviar();
+      }}
+    >
+      {children}
+      <div>
+        <button type="submit" className="btn" disabled={envio.enviando}>
+          {envio.enviando ? 'Enviando…' : rotulo}
+        </button>
+      </div>
+    </form>
+  );
+}
