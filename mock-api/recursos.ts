@@ -16,6 +16,7 @@ export * as filiaisFuncionario from './handlers/filiaisFuncionario';
 export * as func from './handlers/func';
 export * as funcAjustes from './handlers/funcAjustes';
 export * as funcAusencias from './handlers/funcAusencias';
+export * as funcHorasExtras from './handlers/funcHorasExtras';
 export * as funcJustificativas from './handlers/funcJustificativas';
 export * as funcMarcacoes from './handlers/funcMarcacoes';
 export * as funcPendencias from './handlers/funcPendencias';

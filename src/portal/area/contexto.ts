@@ -3,6 +3,7 @@ import type { ControleMarcacao } from '../marcacao/useMarcacao';
 import type { AjusteArea } from './ajusteArea';
 import type { DispensaArea } from './dispensaArea';
 import type { HistoricoArea } from './historicoArea';
+import type { HorasExtrasArea } from './horasExtrasArea';
 import type { JustificativaArea } from './justificativaArea';
 import type { AbaFuncionario, DadosArea, FuncionarioLogado } from './tipos';
 
@@ -34,6 +35,8 @@ export interface ContextoArea {
   justificativa: JustificativaArea;
   /** the dispensation's dates and motive, kept across tabs and failed sends, and its send */
   dispensa: DispensaArea;
+  /** the overtime tab's justification and day dialogs */
+  horasExtras: HorasExtrasArea;
 }
 
 export const AreaContexto = createContext<ContextoArea | null>(null);

@@ -7,6 +7,8 @@ import {
   DialogoTimeline,
   buscarHistorico,
   passosDeEventos,
+  trilhaLocalComServidor,
+  type LinhaDoTempo,
   type RespostaTimeline,
   type RotaHistorico,
 } from '../../core/timeline';
@@ -30,6 +32,7 @@ export function subtituloHistorico(r: RespostaTimeline): string {
  */
 export function useHistoricoArea(setErroArea: (texto: string) => void) {
   const [resposta, setResposta] = useState<RespostaTimeline | null>(null);
+  const [linha, setLinha] = useState<LinhaDoTempo | null>(null);
   const execucoes = useRef(criarExecucoes());
 
   const abrir = useCallback(
@@ -38,7 +41,9 @@ export function useHistoricoArea(setErroArea: (texto: string) => void) {
       setErroArea('');
       try {
         const r = await buscarHistorico(rota);
-        if (vale()) setResposta(r);
+        if (!vale()) return;
+        setLinha(null);
+        setResposta(r);
       } catch (e) {
         if (vale()) mostrarErroArea(setErroArea, detalheErro(e, ERRO_HISTORICO));
       }
@@ -46,12 +51,25 @@ export function useHistoricoArea(setErroArea: (texto: string) => void) {
     [setErroArea],
   );
 
+  /** A record with a trail of its own: the server's steps replace its steps when there are any. */
+  const abrirTrilha = useCallback(async (local: LinhaDoTempo, rota: RotaHistorico): Promise<void> => {
+    const vale = execucoes.current.nova();
+    const l = await trilhaLocalComServidor(local, rota);
+    if (!vale()) return;
+    setResposta(null);
+    setLinha(l);
+  }, []);
+
   const fechar = useCallback(() => {
     execucoes.current.descartar();
     setResposta(null);
+    setLinha(null);
   }, []);
 
-  return useMemo(() => ({ resposta, abrir, fechar }), [resposta, abrir, fechar]);
+  return useMemo(
+    () => ({ resposta, linha, abrir, abrirTrilha, fechar }),
+    [resposta, linha, abrir, abrirTrilha, fechar],
+  );
 }
 
 export type HistoricoArea = ReturnType<typeof useHistoricoArea>;
@@ -59,6 +77,18 @@ export type HistoricoArea = ReturnType<typeof useHistoricoArea>;
 /** Drawn by the area after its content while a history reply is held. */
 export function DialogoHistoricoArea() {
   const { historico } = useArea();
+  const { linha } = historico;
+  if (linha)
+    return (
+      <DialogoTimeline
+        titulo={linha.titulo}
+        subtitulo={linha.subtitulo}
+        status={linha.status}
+        badge={linha.badge}
+        passos={linha.passos}
+        onClose={historico.fechar}
+      />
+    );
   const r = historico.resposta;
   if (!r) return null;
   return (

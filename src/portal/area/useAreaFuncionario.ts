@@ -9,6 +9,7 @@ import { sincronizarFila, useSincronizacaoFila } from '../offline';
 import { useAjusteArea } from './ajusteArea';
 import { useDispensaArea } from './dispensaArea';
 import { useHistoricoArea } from './historicoArea';
+import { useHorasExtrasArea } from './horasExtrasArea';
 import { useJustificativaArea } from './justificativaArea';
 import { buscarDadosArea } from './buscarDadosArea';
 import type { ContextoArea } from './contexto';
@@ -127,6 +128,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   const historico = useHistoricoArea(setErroArea);
   const justificativa = useJustificativaArea(irParaAba);
   const dispensa = useDispensaArea(setErroArea, carregarAreaFuncionario);
+  const horasExtras = useHorasExtrasArea();
   const marcacao = useMarcacao({
     dados,
     precisaTrocar,
@@ -156,6 +158,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       historico,
       justificativa,
       dispensa,
+      horasExtras,
     }),
     [
       eu,
@@ -170,6 +173,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       historico,
       justificativa,
       dispensa,
+      horasExtras,
     ],
   );
 
