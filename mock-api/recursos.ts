@@ -15,6 +15,7 @@ export * as filiais from './handlers/filiais';
 export * as filiaisFuncionario from './handlers/filiaisFuncionario';
 export * as func from './handlers/func';
 export * as funcAjustes from './handlers/funcAjustes';
+export * as funcAjustesDados from './handlers/funcAjustesDados';
 export * as funcAusencias from './handlers/funcAusencias';
 export * as funcHorasExtras from './handlers/funcHorasExtras';
 export * as funcJustificativas from './handlers/funcJustificativas';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './pedidos.css';
 
 /**
  * A request form of the area: the browser's own checks off (the area shows Portuguese messages
@@ -7,10 +8,13 @@ import type { ReactNode } from 'react';
 export function FormularioEnvio({
   envio,
   rotulo,
+  aoLado,
   children,
 }: {
   envio: { enviar: () => Promise<unknown>; enviando: boolean };
   rotulo: string;
+  /** buttons beside the submit ("Cancelar") */
+  aoLado?: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -23,10 +27,11 @@ export function FormularioEnvio({
       }}
     >
       {children}
-      <div>
+      <div className="fe-acoes">
         <button type="submit" className="btn" disabled={envio.enviando}>
           {envio.enviando ? 'Enviando…' : rotulo}
         </button>
+        {aoLado}
       </div>
     </form>
   );

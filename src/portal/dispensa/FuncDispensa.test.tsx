@@ -102,7 +102,7 @@ describe('the list', () => {
     await user.click(within(aprovada).getByRole('button', { name: 'Baixar anexo: guia.png' }));
     expect(salvos).toEqual(['guia.png']);
     expect(within(rejeitada).getByText('rejeitado')).toHaveClass('st-rejeitado');
-    expect(within(rejeitada).getByText('RH: Sem comprovante')).toHaveClass('dsp-rh-rejeitada');
+    expect(within(rejeitada).getByText('RH: Sem comprovante')).toHaveClass('ped-rh-recusa');
     // the old tag with "|" in its name: no download, no tag text, no motive line
     expect(within(rejeitada).queryByRole('button', { name: /Baixar anexo/ })).toBeNull();
     expect(rejeitada).not.toHaveTextContent('Motivo:');

@@ -78,7 +78,7 @@ export function FuncDispensaItem({ a, badge }: { a: Ausencia; badge: FuncDispens
     if (blob) salvarBlob(blob, anexo.nome);
   };
   return (
-    <div className="dsp-item">
+    <div className="ped-linha dsp-item">
       <div>
         <strong>{a.tipo ?? ''}</strong> · {isoParaDataBr(a.data_inicio)} a {isoParaDataBr(a.data_fim)}
         {periodo && ` · ${periodo}`} {badge(pilula)}
@@ -90,7 +90,7 @@ export function FuncDispensaItem({ a, badge }: { a: Ausencia; badge: FuncDispens
         </button>
       )}
       {a.observacao_rh && (
-        <div className={a.status === 'rejeitada' ? 'dsp-rh dsp-rh-rejeitada' : 'dsp-rh'}>
+        <div className={a.status === 'rejeitada' ? 'dsp-rh ped-rh-recusa' : 'dsp-rh'}>
           RH: {a.observacao_rh}
         </div>
       )}
