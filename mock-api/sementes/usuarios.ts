@@ -8,9 +8,11 @@ export interface UsuarioDemo {
   empresa_id: string | null;
   ativo: boolean;
   precisa_trocar_senha: boolean;
+  /** a team manager's scope: {tipo, valor_id}; the labels are read from the records */
+  escopo_equipe?: { tipo: string; valor_id: string }[] | null;
 }
 
-/** HR users: the demo company's HR admin and team manager, and the platform's super-admin. */
+/** HR users: the demo company's HR admin, analyst and team manager, and the platform's super-admin. */
 export function usuariosDemo(): UsuarioDemo[] {
   return [
     {
@@ -19,6 +21,17 @@ export function usuariosDemo(): UsuarioDemo[] {
       email: 'ana@ipeamarelo.com.br',
       senha: 'senha-rh-123',
       perfil: 'admin_rh',
+      is_superadmin: false,
+      empresa_id: 'emp-ipe',
+      ativo: true,
+      precisa_trocar_senha: false,
+    },
+    {
+      id: 'usr-lucia',
+      nome: 'Lúcia Fernandes',
+      email: 'lucia@ipeamarelo.com.br',
+      senha: 'senha-analista-123',
+      perfil: 'analista_rh',
       is_superadmin: false,
       empresa_id: 'emp-ipe',
       ativo: true,
@@ -34,6 +47,7 @@ export function usuariosDemo(): UsuarioDemo[] {
       empresa_id: 'emp-ipe',
       ativo: true,
       precisa_trocar_senha: false,
+      escopo_equipe: [{ tipo: 'colaborador', valor_id: 'func-joao' }],
     },
     {
       id: 'usr-suporte',
