@@ -17,6 +17,7 @@ export * as func from './handlers/func';
 export * as funcAjustes from './handlers/funcAjustes';
 export * as funcBiometria from './handlers/funcBiometria';
 export * as funcConsentimento from './handlers/funcConsentimento';
+export * as funcDocumentos from './handlers/funcDocumentos';
 export * as funcMarcacoes from './handlers/funcMarcacoes';
 export * as funcSessao from './handlers/funcSessao';
 export * as funcTrocarSenha from './handlers/funcTrocarSenha';

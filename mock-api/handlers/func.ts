@@ -123,8 +123,4 @@ export const handlers = [
     rota('/func/fechamentos'),
     comDados((d) => d.fechamentos),
   ),
-  http.get(
-    rota('/func/documentos'),
-    comDados((d) => ({ itens: d.documentos })),
-  ),
 ];
