@@ -21,11 +21,12 @@ async function abrirArea(page: Page, context: BrowserContext) {
   await context.setGeolocation(LOCAL);
   await page.setViewportSize({ width: 375, height: 812 });
   // The face models load in the background as soon as the area knows a face is enrolled.
-  const modelos = page.waitForResponse((r) => r.url().includes('/face-models/face_recognition_model'));
+  // The weights file is the last of them: its body, not the manifest before it, is the mark.
+  const modelos = page.waitForResponse((r) => r.url().includes('/face-models/face_recognition_model.bin'));
   await entrarComo(page, 'demo-func-maria');
   await expect(page.getByRole('heading', { name: 'BATER VUZAV' })).toBeVisible();
   await expect(page.getByText('Sugerido agora: ENTRADA — toque no que for.')).toBeVisible();
-  await modelos;
+  await (await modelos).finished();
 }
 
 /** Taps a punch button and lets the camera take the selfie by itself. */
