@@ -96,6 +96,10 @@ test('sem rede a batida vai para a fila com o aviso e chega ao servidor quando a
       timeout: 20_000,
     })
     .toBe(1);
+  // the run that sent it brings the screen up to date: notice gone, the next type suggested
+  await expect(page.getByText('Sem conexão — ponto salvo offline', { exact: false })).toBeHidden();
+  await expect(page.getByText('Sugerido agora: SAÍDA — toque no que for.')).toBeVisible();
+  await expect(page.getByText(/na fila|pendente/)).toHaveCount(0);
   const [nova] = await marcacoesNoServidor(request);
   expect(nova).toMatchObject({ tipo: 'entrada', latitude: LOCAL.latitude });
   const sincronizada = (await (await request.get('/__mock/marcacoes-sync')).json()).marcacoes[0];
