@@ -29,4 +29,5 @@ export * as marcacoes from './handlers/marcacoes';
 export * as marcacoesSync from './handlers/marcacoesSync';
 export * as publico from './handlers/publico';
 export * as relatorios from './handlers/relatorios';
+export * as terminal from './handlers/terminal';
 export * as versao from './handlers/versao';
