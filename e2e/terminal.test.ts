@@ -32,3 +32,42 @@ test('quiosque: pareia, abre e fecha a câmera, cai e volta a rede', async ({
   await expect(page.getByRole('heading', { name: 'Registro de Vuzav' })).toBeVisible();
   expect(errosConsole).toEqual([]);
 });
+
+test('quiosque pela matrícula: Maria bate a entrada com a posição do tablet e o RH a vê', async ({
+  page,
+  context,
+  request,
+  errosConsole,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559, accuracy: 15 });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.goto('/');
+  await page.getByLabel('E-MAIL').fill('TERM-IPE-LOJA-0001');
+  await page.getByRole('button', { name: 'Parear terminal' }).click();
+  await page.getByRole('button', { name: 'Tocar para registrar' }).click();
+  // A still camera cannot blink: the badge road.
+  await page
+    .getByRole('dialog', { name: 'Selfie pra bater ponto' })
+    .getByRole('button', { name: 'Sem foto' })
+    .click();
+  await page.getByPlaceholder('Matrícula').fill('1001');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Maria das Graças Oliveira' })).toBeVisible();
+  await page.getByRole('button', { name: 'Sim, sou eu' }).click();
+  await page.getByRole('button', { name: 'Registrar ponto' }).click();
+  await page.getByRole('button', { name: 'Entrada' }).click();
+  await expect(page.getByRole('heading', { name: /^ENTRADA registrada às \d{2}:\d{2}$/ })).toBeVisible();
+  await expect(page.getByText('📍 Localização registrada')).toBeVisible();
+
+  const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
+  const lista = await request.get(`/api/v1/marcacoes?dia=${hoje}&funcionario_id=func-maria`, {
+    headers: { Authorization: 'Bearer demo-rh-ana' },
+  });
+  const doTerminal = ((await lista.json()) as Record<string, unknown>[]).filter(
+    (m) => m.origem === 'terminal',
+  );
+  expect(doTerminal).toHaveLength(1);
+  expect(doTerminal[0]).toMatchObject({ tipo: 'entrada', latitude: -23.5614, longitude: -46.6559 });
+  expect(errosConsole).toEqual([]);
+});

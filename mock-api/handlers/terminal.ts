@@ -1,7 +1,32 @@
 import { http, HttpResponse } from 'msw';
-import { exigirTerminal, nomeEmpresa, rota } from '../http';
+import { db, type FuncionarioDemo } from '../estado';
+import { corpoJson, erro, exigirTerminal, nomeEmpresa, rota } from '../http';
+import { ehDescritor, referenciasFaciais } from './funcBiometria';
+import { gravarMarcacaoFunc } from './funcMarcacoes';
 
-/** /terminal/me: the paired tablet, for the kiosk's footer. */
+/**
+ * /terminal: the paired tablet. It identifies an employee of its company by a face descriptor
+ * (the nearest enrolled reference within the distance limit) or by badge number, and stores
+ * punches in the same sequence as the app's.
+ */
+
+const DISTANCIA_MAXIMA = 0.5;
+
+function distancia(a: number[], b: number[]): number {
+  let soma = 0;
+  for (let i = 0; i < a.length; i++) soma += (a[i] - b[i]) ** 2;
+  return Math.sqrt(soma);
+}
+
+const pessoa = (f: FuncionarioDemo, score: number | null) => ({
+  funcionario_id: f.id,
+  nome: f.nome,
+  matricula: f.matricula,
+  score,
+});
+
+const ativosDa = (empresaId: string) => db.funcionarios.filter((f) => f.empresa_id === empresaId && f.ativo);
+
 export const handlers = [
   http.get(rota('/terminal/me'), ({ request }) => {
     const { terminal, resposta } = exigirTerminal(request);
@@ -11,5 +36,61 @@ export const handlers = [
       nome: terminal.nome,
       empresa_nome: nomeEmpresa(terminal.empresa_id),
     });
+  }),
+
+  http.post(rota('/terminal/identificar'), async ({ request }) => {
+    const { terminal, resposta } = exigirTerminal(request);
+    if (!terminal) return resposta;
+    const corpo = await corpoJson(request);
+    const consultas = (
+      Array.isArray(corpo.face_embeddings) ? corpo.face_embeddings : [corpo.face_embedding]
+    ).filter(ehDescritor);
+    if (consultas.length === 0 || consultas.length > 3)
+      return erro(422, 'Envie de 1 a 3 descritores faciais');
+    let melhor: { f: FuncionarioDemo; d: number } | null = null;
+    for (const f of ativosDa(terminal.empresa_id)) {
+      for (const ref of referenciasFaciais.get(f.id) ?? []) {
+        for (const q of consultas) {
+          const d = distancia(q, ref);
+          if (!melhor || d < melhor.d) melhor = { f, d };
+        }
+      }
+    }
+    if (!melhor || melhor.d > DISTANCIA_MAXIMA) return erro(404, 'Rosto não reconhecido');
+    return HttpResponse.json(pessoa(melhor.f, Math.round((1 - melhor.d) * 1000) / 1000));
+  }),
+
+  http.post(rota('/terminal/por-matricula'), async ({ request }) => {
+    const { terminal, resposta } = exigirTerminal(request);
+    if (!terminal) return resposta;
+    const matricula = String((await corpoJson(request)).matricula ?? '').trim();
+    const f = matricula ? ativosDa(terminal.empresa_id).find((x) => x.matricula === matricula) : undefined;
+    if (!f) return erro(404, 'Matrícula não encontrada');
+    return HttpResponse.json(pessoa(f, null));
+  }),
+
+  http.post(rota('/terminal/marcacao'), async ({ request }) => {
+    const { terminal, resposta } = exigirTerminal(request);
+    if (!terminal) return resposta;
+    const corpo = await corpoJson(request);
+    const f = ativosDa(terminal.empresa_id).find((x) => x.id === corpo.funcionario_id);
+    if (!f) return erro(404, 'Funcionário não encontrado');
+    if (corpo.tipo !== 'entrada' && corpo.tipo !== 'saida')
+      return erro(422, 'tipo deve ser entrada ou saida');
+    const m = gravarMarcacaoFunc(
+      f.id,
+      {
+        cliente_uuid: `terminal-${crypto.randomUUID()}`,
+        tipo: corpo.tipo,
+        foto_base64: corpo.foto_base64,
+        face_embedding: corpo.face_embedding,
+        latitude: corpo.latitude,
+        longitude: corpo.longitude,
+        gps_accuracy: corpo.accuracy,
+        geo_mocked: corpo.mocked,
+      },
+      'terminal',
+    );
+    return HttpResponse.json({ ...m, hora: m.data_hora, via_matricula: corpo.via_matricula === true });
   }),
 ];

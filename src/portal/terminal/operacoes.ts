@@ -35,9 +35,9 @@ function comoPessoa(dados: unknown): PessoaTerminal {
 const status = (e: unknown) => (e as { response?: { status?: number } })?.response?.status;
 
 /**
- * Identification by face. One frame (a manual photo): its descriptor; a failure to compute it
- * counts as no reply. Several frames (an automatic capture): every descriptor that could be had,
- * in frame order.
+ * Identification by face: one POST per scan. One frame (a manual photo) sends its descriptor;
+ * several frames (an automatic capture) every descriptor that could be had, in frame order. Only
+ * the first frame and the first descriptor stay for the visit.
  */
 export async function identificarPorRosto(
   ctx: ContextoTerminal,
@@ -58,8 +58,14 @@ export async function identificarPorRosto(
         }
       }
     } else {
-      const d = await descritorFacial(quadros[0]);
-      if (d) descritores.push(d);
+      // A descriptor that cannot be computed means no usable face, as with several frames: it
+      // is no sign of a lost connection.
+      try {
+        const d = await descritorFacial(quadros[0]);
+        if (d) descritores.push(d);
+      } catch {
+        /* the badge number follows */
+      }
     }
     if (!ctx.valida()) return;
     ctx.setCaptura({ foto: quadros[0], embedding: descritores[0] ?? null });
