@@ -88,6 +88,8 @@ test('sem rede a batida vai para a fila com o aviso e chega ao servidor quando a
     page.getByText('Sem conexão — ponto salvo offline e será sincronizado quando voltar online.'),
   ).toBeVisible({ timeout: 60_000 });
   await expect(page.getByText(/Offline — 1 na fila/)).toBeVisible({ timeout: 10_000 });
+  // the pending pill must not push the top bar past a phone's width
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
   expect((await (await request.get('/__mock/marcacoes-sync')).json()).marcacoes).toHaveLength(0);
 
   await context.setOffline(false);
