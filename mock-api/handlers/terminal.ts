@@ -1,6 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { db, type FuncionarioDemo } from '../estado';
+import { FUSO } from '../dias';
+import { db, novoId, type FuncionarioDemo } from '../estado';
 import { corpoJson, erro, exigirTerminal, nomeEmpresa, rota } from '../http';
+import { ajustesRh } from './ajustes';
+import { dadosDe } from './func';
 import { ehDescritor, referenciasFaciais } from './funcBiometria';
 import { gravarMarcacaoFunc } from './funcMarcacoes';
 
@@ -92,5 +95,78 @@ export const handlers = [
       'terminal',
     );
     return HttpResponse.json({ ...m, hora: m.data_hora, via_matricula: corpo.via_matricula === true });
+  }),
+
+  http.post(rota('/terminal/reajuste'), async ({ request }) => {
+    const { terminal, resposta } = exigirTerminal(request);
+    if (!terminal) return resposta;
+    const corpo = await corpoJson(request);
+    const f = ativosDa(terminal.empresa_id).find((x) => x.id === corpo.funcionario_id);
+    if (!f) return erro(404, 'Funcionário não encontrado');
+    const quando = String(corpo.data_hora_solicitada ?? '');
+    if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(quando)) return erro(422, 'Data e hora inválidas');
+    if (corpo.tipo !== 'entrada' && corpo.tipo !== 'saida')
+      return erro(422, 'tipo deve ser entrada ou saida');
+    const motivo = String(corpo.motivo ?? '').trim();
+    if (motivo.length < 3) return erro(422, 'Informe o motivo');
+    // The tablet sends its wall-clock time; the company's zone is São Paulo's.
+    const dataHora = `${quando}${FUSO}`;
+    if (Date.parse(dataHora) > Date.now()) return erro(422, 'Data no futuro');
+    const criado = new Date().toISOString();
+    ajustesRh.push({
+      id: novoId('aj'),
+      empresa_id: terminal.empresa_id,
+      funcionario_id: f.id,
+      acao: 'ajuste',
+      marcacao_origem_id: null,
+      marcacao_gerada_id: null,
+      tipo: corpo.tipo,
+      data_hora_solicitada: dataHora,
+      motivo,
+      observacao_rh: null,
+      status: 'pendente',
+      criado_em: criado,
+      eventos: [
+        {
+          por_tipo: 'funcionario',
+          titulo: 'Pedido de inclusão enviado no terminal',
+          por: f.nome,
+          detalhe: motivo,
+          quando: criado,
+        },
+      ],
+    });
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(rota('/terminal/justificativa'), async ({ request }) => {
+    const { terminal, resposta } = exigirTerminal(request);
+    if (!terminal) return resposta;
+    const corpo = await corpoJson(request);
+    const f = ativosDa(terminal.empresa_id).find((x) => x.id === corpo.funcionario_id);
+    if (!f) return erro(404, 'Funcionário não encontrado');
+    if (!['atestado', 'falta', 'abono'].includes(String(corpo.tipo))) return erro(422, 'Tipo inválido');
+    const de = String(corpo.data_referencia ?? '');
+    const ate = String(corpo.data_fim ?? '');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(de) || !/^\d{4}-\d{2}-\d{2}$/.test(ate))
+      return erro(422, 'Datas inválidas');
+    if (ate < de) return erro(422, 'A data final é anterior à inicial');
+    const doc = corpo.documento_base64;
+    if (doc !== null && doc !== undefined && !(typeof doc === 'string' && /^data:image\//.test(doc)))
+      return erro(422, 'Documento inválido');
+    dadosDe(f).justificativas.unshift({
+      id: novoId('jus'),
+      tipo: corpo.tipo,
+      data_referencia: de,
+      data_fim: ate,
+      descricao: String(corpo.descricao ?? '').trim(),
+      documento_base64: doc ?? null,
+      tem_anexo: typeof doc === 'string',
+      origem: 'terminal',
+      abonado: false,
+      status: 'pendente',
+      created_at: new Date().toISOString(),
+    });
+    return HttpResponse.json({ ok: true });
   }),
 ];

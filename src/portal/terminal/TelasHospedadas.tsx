@@ -1,4 +1,4 @@
-import type { PropsTelaDocumentos, PropsTelaHospedada } from './tipos';
+import type { PropsTelaDocumentos } from './tipos';
 
 function Pendente({ titulo, onVoltar }: { titulo: string; onVoltar: () => void }) {
   return (
@@ -10,14 +10,6 @@ function Pendente({ titulo, onVoltar }: { titulo: string; onVoltar: () => void }
       </button>
     </div>
   );
-}
-
-export function TerminalReajuste({ onVoltar }: PropsTelaHospedada) {
-  return <Pendente titulo="Reajuste de ponto" onVoltar={onVoltar} />;
-}
-
-export function TerminalJustificativa({ onVoltar }: PropsTelaHospedada) {
-  return <Pendente titulo="Justificar falta / abono" onVoltar={onVoltar} />;
 }
 
 export function TerminalDocumentos({ onVoltar }: PropsTelaDocumentos) {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { CameraSobDemanda } from '../camera/CameraSobDemanda';
-import { TerminalDocumentos, TerminalJustificativa, TerminalReajuste } from './TelasHospedadas';
+import { TerminalDocumentos } from './TelasHospedadas';
+import { TerminalJustificativa } from './TerminalJustificativa';
+import { TerminalReajuste } from './TerminalReajuste';
 import { useTerminal, type Terminal } from './useTerminal';
 import './TerminalKiosk.css';
 
