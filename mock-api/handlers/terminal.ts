@@ -3,9 +3,9 @@ import { FUSO } from '../dias';
 import { db, novoId, type FuncionarioDemo } from '../estado';
 import { corpoJson, erro, exigirTerminal, nomeEmpresa, rota } from '../http';
 import { ajustesRh } from './ajustes';
-import { dadosDe } from './func';
 import { ehDescritor, referenciasFaciais } from './funcBiometria';
 import { gravarMarcacaoFunc } from './funcMarcacoes';
+import { arquivosJustificativas, justificativas } from './justificativas';
 
 /**
  * /terminal: the paired tablet. It identifies an employee of its company by a face descriptor
@@ -154,18 +154,42 @@ export const handlers = [
     const doc = corpo.documento_base64;
     if (doc !== null && doc !== undefined && !(typeof doc === 'string' && /^data:image\//.test(doc)))
       return erro(422, 'Documento inválido');
-    dadosDe(f).justificativas.unshift({
-      id: novoId('jus'),
-      tipo: corpo.tipo,
+    // HR reviews it among the others; the photo is kept like an uploaded attachment.
+    const id = novoId('jus');
+    let arquivoKey: string | null = null;
+    if (typeof doc === 'string') {
+      const [cabeca, base64 = ''] = doc.split(',');
+      arquivoKey = `justificativas/${id}-terminal.jpg`;
+      arquivosJustificativas.set(arquivoKey, {
+        tipo: /^data:([^;]+)/.exec(cabeca)?.[1] ?? 'image/jpeg',
+        bytes: new Uint8Array(Buffer.from(base64, 'base64')),
+      });
+    }
+    const criado = new Date().toISOString();
+    const descricao = String(corpo.descricao ?? '').trim();
+    justificativas.push({
+      id,
+      empresa_id: terminal.empresa_id,
+      funcionario_id: f.id,
+      tipo: String(corpo.tipo),
       data_referencia: de,
       data_fim: ate,
-      descricao: String(corpo.descricao ?? '').trim(),
-      documento_base64: doc ?? null,
-      tem_anexo: typeof doc === 'string',
-      origem: 'terminal',
-      abonado: false,
+      descricao,
+      arquivo_key: arquivoKey,
       status: 'pendente',
-      created_at: new Date().toISOString(),
+      abonado: false,
+      observacao_rh: null,
+      criado_em: criado,
+      avaliado_em: null,
+      eventos: [
+        {
+          por_tipo: 'funcionario',
+          titulo: 'Justificativa enviada no terminal',
+          por: f.nome,
+          detalhe: descricao,
+          quando: criado,
+        },
+      ],
     });
     return HttpResponse.json({ ok: true });
   }),
