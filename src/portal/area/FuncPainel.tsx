@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
+import { LimiteTela } from '../../core/LimiteTela';
 import { sairDaSessao } from '../../core/session';
 import { iniciarPush } from '../dispositivo/push';
 import { CameraDaArea, FuncComprovante, FuncConferirTipo } from '../marcacao';
@@ -44,10 +45,12 @@ export function ErroDaArea({ texto }: { texto: string }) {
 export function ConteudoDaAba({ aba }: { aba: AbaFuncionario }) {
   const Conteudo = CONTEUDO_ABAS[aba];
   return (
-    <Suspense fallback={<p className="muted">Carregando…</p>}>
-      {(aba === 'inicio' || aba === 'vuzav') && <FuncComprovante />}
-      <Conteudo />
-    </Suspense>
+    <LimiteTela key={aba}>
+      <Suspense fallback={<p className="muted">Carregando…</p>}>
+        {(aba === 'inicio' || aba === 'vuzav') && <FuncComprovante />}
+        <Conteudo />
+      </Suspense>
+    </LimiteTela>
   );
 }
 
