@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw';
 import { aoResetar, db, type FuncionarioDemo, type Registro } from '../estado';
 import { pdfDemo, respostaArquivo } from '../arquivosDemo';
 import { corpoJson, erro, exigirFunc, rota } from '../http';
-import { dadosDe } from './func';
 import { documentos, documentosDoFuncionario } from './documentos';
 
 /**
@@ -29,20 +28,14 @@ function politicaAssinatura(f: FuncionarioDemo): Registro {
   };
 }
 
-/**
- * The employee's own seeded documents, then what HR sent through /documentos (one store with
- * HR's lists, so a document HR sends reaches the employee).
- */
+/** One store with HR's /documentos: what HR sends reaches the employee, and what the employee signs shows in HR's lists. */
 function documentosDe(f: FuncionarioDemo): Registro[] {
-  return [...dadosDe(f).documentos, ...documentosDoFuncionario(f.id)];
+  return documentosDoFuncionario(f.id);
 }
 
 function documentoDe(f: FuncionarioDemo, id: string): Registro | undefined {
-  const proprio = dadosDe(f).documentos.find((d) => d.id === id);
-  if (proprio) return proprio;
-  // the store's own record, so an acknowledgement or a signature shows in HR's lists too
-  const enviado = documentosDoFuncionario(f.id).some((d) => d.id === id);
-  return enviado ? (documentos.find((d) => d.id === id) as Registro | undefined) : undefined;
+  if (!documentosDoFuncionario(f.id).some((d) => d.id === id)) return undefined;
+  return documentos.find((d) => d.id === id) as Registro | undefined;
 }
 
 const ehImagem = (v: unknown) => typeof v === 'string' && /^data:image\/(png|jpeg);base64,/.test(v);
@@ -86,6 +79,7 @@ export const handlers = [
     await corpoJson(request);
     doc.assinado = true;
     doc.assinado_em = new Date().toISOString();
+    doc.status = 'ciente';
     return HttpResponse.json({ ok: true });
   }),
 
@@ -110,6 +104,7 @@ export const handlers = [
     doc.assinado = true;
     doc.assinado_em = new Date().toISOString();
     doc.tem_assinado_pdf = true;
+    doc.status = 'assinado';
     return HttpResponse.json({ ok: true });
   }),
 ];
