@@ -4,6 +4,7 @@
  * order between files never matters (recursos.test.ts holds that no path answers for another).
  */
 export * as adminConfig from './handlers/adminConfig';
+export * as adminCrons from './handlers/adminCrons';
 export * as adminEmpresas from './handlers/adminEmpresas';
 export * as ajustes from './handlers/ajustes';
 export * as auth from './handlers/auth';
