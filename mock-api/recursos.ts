@@ -18,6 +18,7 @@ export * as configPublica from './handlers/configPublica';
 export * as departamentos from './handlers/departamentos';
 export * as empresa from './handlers/empresa';
 export * as fechamentoEspelhos from './handlers/fechamentoEspelhos';
+export * as feedback from './handlers/feedback';
 export * as filiais from './handlers/filiais';
 export * as filiaisFuncionario from './handlers/filiaisFuncionario';
 export * as func from './handlers/func';
