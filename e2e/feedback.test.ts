@@ -117,12 +117,13 @@ test('feedback: o RH envia um bug com print, acha em "Meus feedbacks", responde;
   await expect(meus).toHaveCount(0);
 
   // the employee area has the menu too
+  // another session in the same tab: the sign-in helper runs once per tab
   await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
+    localStorage.setItem('vuzav_token', 'demo-func-maria');
+    localStorage.setItem('vuzav_tipo', 'func');
   });
-  await entrarComo(page, 'demo-func-maria');
-  await expect(page.locator('main')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'BATER VUZAV' })).toBeVisible();
   await page.locator('main').click({ button: 'right', position: { x: 20, y: 20 } });
   await expect(page.getByRole('menu', { name: 'Feedback' })).toBeVisible();
   expect(errosConsole).toEqual([]);
