@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { abrirConsole } from './support/console';
+import { enviarBugPeloMenu } from './support/feedback';
 import { test, expect, entrarComo } from './support/fixtures';
 
 /** A PNG of the given size drawn in the page, as the bytes a file chooser would hand over. */
@@ -86,22 +87,9 @@ test('feedback: o RH envia um bug com print, acha em "Meus feedbacks", responde;
   await expect(nav).toBeVisible();
   const print = await pngGerado(page, 4000, 3000);
 
-  await page.locator('main').click({ button: 'right', position: { x: 40, y: 40 } });
-  await page.getByRole('menuitem', { name: 'Enviar feedback' }).click();
-  const envio = page.getByRole('dialog', { name: 'Enviar feedback' });
-  await envio.getByLabel('Tipo').selectOption('bug');
-  await envio.getByLabel('Título *').fill('Botão Salvar some no celular');
-  await envio.getByLabel('Descrição *').fill('Na tela de jornada o botão some.');
-  await envio.getByLabel('Imagem * (print do que você está pedindo)').setInputFiles({
-    name: 'print.png',
-    mimeType: 'image/png',
-    buffer: print,
-  });
-  await expect(envio.getByAltText('Prévia da imagem')).toBeVisible();
-  await envio.getByRole('button', { name: 'Enviar' }).click();
+  await enviarBugPeloMenu(page, 'Botão Salvar some no celular', 'Na tela de jornada o botão some.', print);
 
   const meus = page.getByRole('dialog', { name: 'Meus feedbacks' });
-  await expect(meus).toBeVisible();
   expect(corpos).toHaveLength(1);
   expect(await tamanhoDe(page, corpos[0].imagem_base64)).toEqual([1280, 960]);
   expect(corpos[0].imagem_base64.startsWith('data:image/jpeg;base64,')).toBe(true);

@@ -139,8 +139,13 @@ export const handlers = [
   http.get(rota('/admin/feedback'), ({ request }) => {
     const r = exigirSuperAdmin(request);
     if (!r.usuario) return r.resposta;
+    const filtros = new URL(request.url).searchParams;
+    const status = filtros.get('status');
+    const tipo = filtros.get('tipo');
     return HttpResponse.json({
-      itens: feedbacks.map(publico),
+      itens: feedbacks
+        .filter((f) => (!status || f.status === status) && (!tipo || f.tipo === tipo))
+        .map(publico),
       nao_lidos: feedbacks.filter((f) => !f.lido_super).length,
     });
   }),

@@ -30,7 +30,10 @@ export interface MensagemFeedbackDemo {
 
 const diasAtras = (d: number) => new Date(Date.now() - d * 86_400_000).toISOString();
 
-/** One suggestion of the demo company's HR admin, already answered by support. */
+/**
+ * Reports of both demo companies: the HR admin's suggestion answered by support, an employee's
+ * bug the operator has not read yet, and one archived in a status the screens do not know.
+ */
 export function feedbacksDemo(): FeedbackDemo[] {
   return [
     {
@@ -49,6 +52,40 @@ export function feedbacksDemo(): FeedbackDemo[] {
       lido_autor: false,
       lido_super: true,
       criado_em: diasAtras(3),
+    },
+    {
+      id: 'fb-2',
+      tipo: 'bug',
+      titulo: 'A selfie não abre no celular',
+      assunto: 'Marcações',
+      descricao: 'Ao bater o ponto a câmera fica preta.',
+      imagem: { tipo: 'image/png', base64: LOGO_DEMO_PNG },
+      status: 'novo',
+      autor: { tipo: 'funcionario', id: 'func-maria' },
+      autor_nome: 'Maria das Graças Oliveira',
+      autor_tipo: 'funcionario',
+      empresa_id: 'emp-ipe',
+      empresa_nome: 'Ipê Amarelo',
+      lido_autor: true,
+      lido_super: false,
+      criado_em: diasAtras(0.2),
+    },
+    {
+      id: 'fb-3',
+      tipo: 'sugestao',
+      titulo: 'Escala de feriados no app',
+      assunto: null,
+      descricao: 'Mostrar os feriados do mês na tela inicial.',
+      imagem: null,
+      status: 'arquivado',
+      autor: { tipo: 'funcionario', id: 'func-otavia-aurora' },
+      autor_nome: 'Otávia Nunes Prado',
+      autor_tipo: 'funcionario',
+      empresa_id: 'emp-aurora',
+      empresa_nome: 'Padaria Aurora',
+      lido_autor: true,
+      lido_super: true,
+      criado_em: diasAtras(20),
     },
   ];
 }
