@@ -4,6 +4,7 @@
  * order between files never matters (recursos.test.ts holds that no path answers for another).
  */
 export * as adminConfig from './handlers/adminConfig';
+export * as adminCrons from './handlers/adminCrons';
 export * as adminEmpresas from './handlers/adminEmpresas';
 export * as ajustes from './handlers/ajustes';
 export * as ajustesDados from './handlers/ajustesDados';
@@ -20,6 +21,7 @@ export * as documentos from './handlers/documentos';
 export * as documentosBurst from './handlers/documentosBurst';
 export * as empresa from './handlers/empresa';
 export * as fechamentoEspelhos from './handlers/fechamentoEspelhos';
+export * as feedback from './handlers/feedback';
 export * as feriados from './handlers/feriados';
 export * as filiais from './handlers/filiais';
 export * as filiaisFuncionario from './handlers/filiaisFuncionario';

@@ -15,6 +15,7 @@ import { registrarPasso } from './passos';
 import { TopoArea } from './TopoArea';
 import type { AbaFuncionario } from './tipos';
 import { useAreaFuncionario } from './useAreaFuncionario';
+import { MenuFeedback } from '../../core/feedback/MenuFeedback';
 
 /** The area's dialogs that lie outside every tab: the sequence conflict and the selfie camera. */
 export function DialogosDaArea() {
@@ -152,6 +153,7 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
         </main>
       </div>
       <DialogosAposConteudo />
+      <MenuFeedback />
     </AreaContexto.Provider>
   );
 }
