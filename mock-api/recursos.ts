@@ -26,4 +26,5 @@ export * as marcacoesSync from './handlers/marcacoesSync';
 export * as preFechamentos from './handlers/preFechamentos';
 export * as publico from './handlers/publico';
 export * as relatorios from './handlers/relatorios';
+export * as relatoriosHoras from './handlers/relatoriosHoras';
 export * as versao from './handlers/versao';
