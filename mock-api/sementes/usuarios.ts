@@ -8,14 +8,16 @@ export interface UsuarioDemo {
   empresa_id: string | null;
   ativo: boolean;
   precisa_trocar_senha: boolean;
+  /** a team manager's scope: {tipo, valor_id}; the labels are read from the records */
+  escopo_equipe?: { tipo: string; valor_id: string }[] | null;
   /** a team manager's employees: the overtime it sees and audits */
   equipe?: string[];
 }
 
 /**
- * HR users: the demo company's HR admin and two team managers, and the platform's super-admin.
- * Helena's team (two recent hires) has overtime waiting for her audit, so she meets the overtime
- * gate at sign-in; Carlos's team has none waiting.
+ * HR users: the demo company's HR admin and analyst, two team managers, and the platform's
+ * super-admin. Helena's team (two recent hires) has overtime waiting for her audit, so she meets
+ * the overtime gate at sign-in; Carlos's team has none waiting.
  */
 export function usuariosDemo(): UsuarioDemo[] {
   return [
@@ -31,6 +33,17 @@ export function usuariosDemo(): UsuarioDemo[] {
       precisa_trocar_senha: false,
     },
     {
+      id: 'usr-lucia',
+      nome: 'Lúcia Fernandes',
+      email: 'lucia@ipeamarelo.com.br',
+      senha: 'senha-analista-123',
+      perfil: 'analista_rh',
+      is_superadmin: false,
+      empresa_id: 'emp-ipe',
+      ativo: true,
+      precisa_trocar_senha: false,
+    },
+    {
       id: 'usr-carlos',
       nome: 'Carlos Eduardo Lima',
       email: 'carlos@ipeamarelo.com.br',
@@ -40,6 +53,7 @@ export function usuariosDemo(): UsuarioDemo[] {
       empresa_id: 'emp-ipe',
       ativo: true,
       precisa_trocar_senha: false,
+      escopo_equipe: [{ tipo: 'colaborador', valor_id: 'func-joao' }],
       equipe: ['func-maria', 'func-joao', 'func-beatriz', 'func-rafael'],
     },
     {

@@ -4,6 +4,5 @@ import { telaPendente } from '../core/TelaPendente';
 
 // Screens of this module that are not built yet draw a placeholder.
 export const RhJornada = telaPendente('RhJornada');
-export const RhFeriados = telaPendente('RhFeriados');
-export const RhAusencias = telaPendente('RhAusencias');
-export const RhSobreaviso = telaPendente('RhSobreaviso');
+export { RhFeriados } from './feriados/RhFeriados';
+export { RhSobreaviso } from './sobreaviso/RhSobreaviso';

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { CamadaDialogos } from './camadaDialogos';
 
@@ -13,6 +13,11 @@ export interface PropsMolduraDialogo {
   style?: CSSProperties;
   /** false when the dialog moves the focus to a control of its own */
   focarCartao?: boolean;
+  /**
+   * Escape, when it must do something else than `onClose` (its cancel, say); `null` for a
+   * dialog that must not be closed from the keyboard.
+   */
+  onEscape?: (() => void) | null;
 }
 
 /**
@@ -27,13 +32,29 @@ export function MolduraDialogo({
   className,
   style,
   focarCartao = true,
+  onEscape,
 }: PropsMolduraDialogo) {
   const cartao = useRef<HTMLDivElement>(null);
   const camada = useContext(CamadaDialogos);
 
+  // The keyboard goes back to what opened the dialog, unless something else took it meanwhile.
+  useLayoutEffect(() => {
+    const abridor = document.activeElement;
+    const noCartao = cartao.current;
+    return () => {
+      const ativo = document.activeElement;
+      const solto = !ativo || ativo === document.body || !!noCartao?.contains(ativo);
+      if (solto && abridor instanceof HTMLElement && abridor !== document.body && abridor.isConnected) {
+        abridor.focus({ preventScroll: true });
+      }
+    };
+  }, []);
+
   useEffect(() => {
     if (focarCartao) cartao.current?.focus();
   }, [focarCartao]);
+
+  const aoEscape = onEscape === undefined ? onClose : onEscape;
 
   return createPortal(
     <div
@@ -41,6 +62,15 @@ export function MolduraDialogo({
       style={{ zIndex: camada }}
       onClick={(e) => {
         if (e.target === e.currentTarget) onClose();
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape' || e.defaultPrevented) return;
+        // only the top dialog closes: the events of one opened from inside reach this one too
+        e.stopPropagation();
+        if (aoEscape) {
+          e.preventDefault();
+          aoEscape();
+        }
       }}
     >
       <div

@@ -31,7 +31,10 @@ export interface AbaDesenhada extends RenderResult {
 /** `tela`: a tab id, drawn as the area draws it (and followed when it switches), or an element. */
 export async function renderizarAbaFunc(
   tela: AbaFuncionario | ReactElement,
-  { funcionario = 'maria' }: { funcionario?: keyof typeof FUNCIONARIOS_DEMO } = {},
+  {
+    funcionario = 'maria',
+    esperarCarga = true,
+  }: { funcionario?: keyof typeof FUNCIONARIOS_DEMO; esperarCarga?: boolean } = {},
 ): Promise<AbaDesenhada> {
   iniciarSessao(FUNCIONARIOS_DEMO[funcionario], 'func', false);
   const agora: { area?: ContextoArea; aba?: AbaFuncionario } = {};
@@ -56,9 +59,10 @@ export async function renderizarAbaFunc(
     </>,
   );
   // the loader's last step (the effect has logged its first one while drawing)
-  await waitFor(() => {
-    if (!local.ler(CHAVES.ultimoPasso)?.endsWith('FUNC_CARREGAR_FIM'))
-      throw new Error('a área ainda não carregou');
-  });
+  if (esperarCarga)
+    await waitFor(() => {
+      if (!local.ler(CHAVES.ultimoPasso)?.endsWith('FUNC_CARREGAR_FIM'))
+        throw new Error('a área ainda não carregou');
+    });
   return { ...r, area: () => agora.area!, aba: () => agora.aba! };
 }

@@ -15,6 +15,7 @@ import { ABA_INICIAL } from './navegacao';
 import { pilulaFunc } from './pilulaFunc';
 import { registrarPasso } from './passos';
 import { dadosAreaIniciais, type AbaFuncionario, type FuncionarioLogado } from './tipos';
+import { criarEspera } from './espera';
 
 function sincronizarSemEsperar(): void {
   try {
@@ -45,6 +46,13 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   const [diaSelecionado, setDiaSelecionado] = useState<string | null>(null);
   const [erroArea, setErroArea] = useState('');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A punch tapped before the first load settled waits for the policy and consent it brings.
+  const [primeiraCarga] = useState(criarEspera);
+  const [primeiraFeita, setPrimeiraFeita] = useState(false);
+  // released after the render that holds the loaded data, which is what the punch reads
+  useEffect(() => {
+    if (primeiraFeita) primeiraCarga.concluir();
+  }, [primeiraFeita, primeiraCarga]);
 
   useSincronizacaoFila(eu?.id ?? null);
 
@@ -54,7 +62,14 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
     const naSessao = mesmaSessao();
     registrarPasso('FUNC_CARREGAR_INICIO');
     setErroArea('');
-    const { eu: novo, meFalhou, dados: novos, notas } = await buscarDadosArea();
+    let lidos: Awaited<ReturnType<typeof buscarDadosArea>>;
+    try {
+      lidos = await buscarDadosArea();
+    } finally {
+      // a failed first load leaves the defaults in force: the waiting punch goes on with them
+      if (naSessao()) setPrimeiraFeita(true);
+    }
+    const { eu: novo, meFalhou, dados: novos, notas } = lidos;
     if (!naSessao()) return;
     sincronizarSemEsperar();
     if (novo) {
@@ -110,8 +125,10 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
     dados,
     precisaTrocar,
     setErroArea,
+    erroArea,
     carregarAreaFuncionario,
     abrirAjuste: ajuste.abrirAjuste,
+    primeiraCarga,
   });
 
   const inicioAberto = useMemo(() => inicioPeriodoAberto(dados.fechamentos), [dados.fechamentos]);
