@@ -27,7 +27,97 @@ function diasAte(hoje: string, mes: number, dia: number): number {
   return 365;
 }
 
+/** Overtime since the last closing: four employees, two roles, two departments. */
+const HE_FUNCIONARIOS = [
+  {
+    funcionario_id: 'func-maria',
+    cargo: 'Operadora de caixa',
+    departamento: 'Loja',
+    he50: 135,
+    he100: 0,
+    custo: 40.5,
+  },
+  {
+    funcionario_id: 'func-joao',
+    cargo: 'Repositor',
+    departamento: 'Estoque',
+    he50: 90,
+    he100: 120,
+    custo: 95.25,
+  },
+  {
+    funcionario_id: 'func-beatriz',
+    cargo: 'Operadora de caixa',
+    departamento: 'Loja',
+    he50: 60,
+    he100: 240,
+    custo: 118.8,
+  },
+  {
+    funcionario_id: 'func-lucas',
+    cargo: 'Repositor',
+    departamento: 'Estoque',
+    he50: 40,
+    he100: 0,
+    custo: 11.1,
+  },
+];
+
+const MESES = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
+
+/** Twelve periods back from last month: one without overtime and one of a single minute. */
+function serieHoraExtra(eixo: 'fechamento' | 'mes') {
+  const hoje = hojeSp();
+  const [a, m] = hoje.split('-').map(Number);
+  return Array.from({ length: 12 }, (_, i) => {
+    const d = new Date(Date.UTC(a, m - 13 + i, 1));
+    const nome = `${MESES[d.getUTCMonth()]}/${String(d.getUTCFullYear()).slice(2)}`;
+    const total = i === 4 ? 0 : i === 7 ? 1 : (eixo === 'mes' ? 300 : 420) + ((i * 97) % 380);
+    return {
+      label: eixo === 'mes' ? nome : `Fech. ${nome}`,
+      total_min: total,
+      total_custo: Math.round(total * 32.5) / 100,
+    };
+  });
+}
+
+function agruparHe(chave: 'cargo' | 'departamento') {
+  const grupos = new Map<string, { n: number; he_total_min: number; custo: number }>();
+  for (const f of HE_FUNCIONARIOS) {
+    const g = grupos.get(f[chave]) ?? { n: 0, he_total_min: 0, custo: 0 };
+    g.n += 1;
+    g.he_total_min += f.he50 + f.he100;
+    g.custo = Math.round((g.custo + f.custo) * 100) / 100;
+    grupos.set(f[chave], g);
+  }
+  return [...grupos].map(([nome, g]) => ({ [chave]: nome, ...g }));
+}
+
 export const handlers = [
+  http.get(rota('/relatorios/he-dashboard'), ({ request }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const eixo = new URL(request.url).searchParams.get('eixo') === 'mes' ? 'mes' : 'fechamento';
+    const daEmpresaDemo = r.usuario.empresa_id === 'emp-ipe';
+    return HttpResponse.json({
+      por_funcionario: daEmpresaDemo
+        ? HE_FUNCIONARIOS.map((f) => ({
+            funcionario_id: f.funcionario_id,
+            nome: db.funcionarios.find((x) => x.id === f.funcionario_id)?.nome ?? f.funcionario_id,
+            cargo: f.cargo,
+            he50_min: f.he50,
+            he100_min: f.he100,
+            he_total_min: f.he50 + f.he100,
+            custo: f.custo,
+          }))
+        : [],
+      por_cargo: daEmpresaDemo ? agruparHe('cargo') : [],
+      por_departamento: daEmpresaDemo ? agruparHe('departamento') : [],
+      serie: daEmpresaDemo ? serieHoraExtra(eixo) : [],
+      tem_fechamentos: daEmpresaDemo,
+    });
+  }),
+
   http.get(rota('/relatorios/resumo'), ({ request }) => {
     const r = exigirRh(request);
     if (!r.usuario) return r.resposta;

@@ -3,5 +3,5 @@ import { telaPendente } from '../core/TelaPendente';
 // Screens of this module that are not built yet draw a placeholder.
 export { RhDashboard } from './dashboards/RhDashboard';
 export const RhDashAtrasos = telaPendente('RhDashAtrasos');
-export const RhDashHE = telaPendente('RhDashHE');
+export { RhDashHE } from './dashboards/RhDashHE';
 export const RhAfd = telaPendente('RhAfd');
