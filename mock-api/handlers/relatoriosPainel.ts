@@ -94,6 +94,29 @@ function agruparHe(chave: 'cargo' | 'departamento') {
 }
 
 export const handlers = [
+  http.get(rota('/relatorios/metricas-mensais'), ({ request }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const nome = (id: string) => db.funcionarios.find((f) => f.id === id)?.nome ?? id;
+    const suspeitas = new Map<string, number>();
+    for (const m of daEmpresa(marcacoesRh, r.usuario.empresa_id))
+      if (m.suspeita_auto || m.suspeita_decisao)
+        suspeitas.set(m.funcionario_id, (suspeitas.get(m.funcionario_id) ?? 0) + 1);
+    return HttpResponse.json({
+      faltas_por_tipo: { abonada: 1, atestado: 2, injustificada: 3 },
+      suspeitas: [...suspeitas].map(([id, qtd]) => ({ funcionario_id: id, nome: nome(id), qtd })),
+      ajustes: [
+        { nome: nome('func-maria'), qtd: 3 },
+        { nome: nome('func-joao'), qtd: 1 },
+      ],
+      esquecimentos: [
+        { nome: nome('func-joao'), qtd: 2 },
+        { nome: nome('func-beatriz'), qtd: 1 },
+      ],
+      faltas_recorrentes: [{ nome: nome('func-joao'), qtd: 2 }],
+    });
+  }),
+
   http.get(rota('/relatorios/he-dashboard'), ({ request }) => {
     const r = exigirRh(request);
     if (!r.usuario) return r.resposta;

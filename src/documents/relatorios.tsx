@@ -2,6 +2,6 @@ import { telaPendente } from '../core/TelaPendente';
 
 // Screens of this module that are not built yet draw a placeholder.
 export { RhDashboard } from './dashboards/RhDashboard';
-export const RhDashAtrasos = telaPendente('RhDashAtrasos');
+export { RhDashAtrasos } from './dashboards/RhDashAtrasos';
 export { RhDashHE } from './dashboards/RhDashHE';
 export const RhAfd = telaPendente('RhAfd');
