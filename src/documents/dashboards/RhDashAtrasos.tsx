@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { api, detalheErro } from '../../core/api';
 import { dialog } from '../../core/dialog/dialog';
-import { MolduraDialogo } from '../../core/dialog/MolduraDialogo';
 import { criarExecucoes, useCarga } from '../../core/estado';
 import { CampoData } from '../../core/inputs/CampoData';
 import {
@@ -15,35 +14,11 @@ import {
   type RelatorioAtrasos,
 } from './atrasos';
 import { formatarDataIso, formatarDuracaoCurta } from './formatos';
+import { DialogoPainel } from './DialogoPainel';
 import { GraficoPizza } from './GraficoPizza';
 import './dashboards.css';
 
 const VER_DIAS = 'Ver os dias e minutos de atraso';
-
-function Dialogo({
-  titulo,
-  onClose,
-  children,
-}: {
-  titulo: string;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  const id = useId();
-  return (
-    <MolduraDialogo idTitulo={id} onClose={onClose}>
-      <h2 className="dlg-titulo" id={id}>
-        {titulo}
-      </h2>
-      {children}
-      <div className="dlg-actions">
-        <button type="button" className="btn outline" onClick={onClose}>
-          Fechar
-        </button>
-      </div>
-    </MolduraDialogo>
-  );
-}
 
 const aoEnter = (fazer: () => void) => (e: KeyboardEvent) => {
   if (e.key === 'Enter') fazer();
@@ -116,9 +91,9 @@ function BatidasSuspeitas({
       </table>
     );
   return (
-    <Dialogo titulo={`Batidas suspeitas — ${pessoa.nome ?? ''}`} onClose={onClose}>
+    <DialogoPainel titulo={`Batidas suspeitas — ${pessoa.nome ?? ''}`} onClose={onClose}>
       {corpo}
-    </Dialogo>
+    </DialogoPainel>
   );
 }
 
@@ -132,7 +107,7 @@ function Ranking({
   onClose: () => void;
 }) {
   return (
-    <Dialogo titulo={indicador.titulo} onClose={onClose}>
+    <DialogoPainel titulo={indicador.titulo} onClose={onClose}>
       <table className="tbl">
         <thead>
           <tr>
@@ -169,7 +144,7 @@ function Ranking({
       {indicador.suspeitas && (
         <p className="muted db-pequeno">Clique num colaborador para ver as batidas suspeitas.</p>
       )}
-    </Dialogo>
+    </DialogoPainel>
   );
 }
 
@@ -338,7 +313,7 @@ export function RhDashAtrasos() {
         ))}
       </div>
       {detalhe && (
-        <Dialogo titulo={`Atrasos — ${detalhe.nome ?? ''}`} onClose={() => setDetalhe(null)}>
+        <DialogoPainel titulo={`Atrasos — ${detalhe.nome ?? ''}`} onClose={() => setDetalhe(null)}>
           <p>
             {detalhe.total_atrasos ?? 0} dia(s) com atraso (1ª marcação após {limite}).
           </p>
@@ -368,7 +343,7 @@ export function RhDashAtrasos() {
               )}
             </tbody>
           </table>
-        </Dialogo>
+        </DialogoPainel>
       )}
       {ranking && (
         <Ranking

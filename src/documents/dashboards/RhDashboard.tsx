@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
 import { api, detalheErro } from '../../core/api';
 import { hojeSaoPaulo } from '../../core/datas';
 import { dialog } from '../../core/dialog/dialog';
-import { MolduraDialogo } from '../../core/dialog/MolduraDialogo';
 import { criarExecucoes } from '../../core/estado';
+import { DialogoPainel } from './DialogoPainel';
 import { formatarHoras } from './formatos';
 import { GraficoPizza } from './GraficoPizza';
 import { agruparAguardando, corIdadeDocumentos, type PedidoAguardando } from './regras';
@@ -120,31 +120,6 @@ function Bloco({
       </div>
       <div className="db-rotulo">{rotulo}</div>
     </div>
-  );
-}
-
-function DialogoDash({
-  titulo,
-  onClose,
-  children,
-}: {
-  titulo: string;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  const id = useId();
-  return (
-    <MolduraDialogo idTitulo={id} onClose={onClose} className="largo">
-      <h2 className="dlg-titulo" id={id}>
-        {titulo}
-      </h2>
-      {children}
-      <div className="dlg-actions">
-        <button type="button" className="btn outline" onClick={onClose}>
-          Fechar
-        </button>
-      </div>
-    </MolduraDialogo>
   );
 }
 
@@ -336,7 +311,7 @@ export function RhDashboard({ irPara, irAtrasos, irHE, soLeitura }: RhDashboardP
         />
       </div>
       {aberto?.tipo === 'aniversario' && (
-        <DialogoDash titulo={aberto.titulo} onClose={() => setAberto(null)}>
+        <DialogoPainel largo titulo={aberto.titulo} onClose={() => setAberto(null)}>
           <p className="muted">{aberto.linhas.length} nos próximos 30 dias.</p>
           <ul className="db-aniv">
             {aberto.linhas.map((a, i) => (
@@ -361,10 +336,10 @@ export function RhDashboard({ irPara, irAtrasos, irHE, soLeitura }: RhDashboardP
               </li>
             ))}
           </ul>
-        </DialogoDash>
+        </DialogoPainel>
       )}
       {aberto?.tipo === 'documentos' && (
-        <DialogoDash titulo={`Documentos pendentes (${docs.length})`} onClose={() => setAberto(null)}>
+        <DialogoPainel largo titulo={`Documentos pendentes (${docs.length})`} onClose={() => setAberto(null)}>
           <p className="muted">Aguardando assinatura/ciência. Clique para abrir nos Documentos.</p>
           <table className="tbl">
             <thead>
@@ -392,10 +367,11 @@ export function RhDashboard({ irPara, irAtrasos, irHE, soLeitura }: RhDashboardP
               ))}
             </tbody>
           </table>
-        </DialogoDash>
+        </DialogoPainel>
       )}
       {aberto?.tipo === 'aguardando' && (
-        <DialogoDash
+        <DialogoPainel
+          largo
           titulo={`Aguardando colaborador (${estado.aguardando.length})`}
           onClose={() => setAberto(null)}
         >
@@ -435,7 +411,7 @@ export function RhDashboard({ irPara, irAtrasos, irHE, soLeitura }: RhDashboardP
               ))}
             </tbody>
           </table>
-        </DialogoDash>
+        </DialogoPainel>
       )}
     </>
   );
