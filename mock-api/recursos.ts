@@ -25,6 +25,7 @@ export * as jornadas from './handlers/jornadas';
 export * as justificativas from './handlers/justificativas';
 export * as locais from './handlers/locais';
 export * as marcacoes from './handlers/marcacoes';
+export * as marcacoesSuspeitas from './handlers/marcacoesSuspeitas';
 export * as marcacoesSync from './handlers/marcacoesSync';
 export * as pendenciasBatida from './handlers/pendenciasBatida';
 export * as publico from './handlers/publico';

@@ -6,7 +6,7 @@ export { RhAjustes } from './ajustes';
 export { RhAjustesDados } from './ajustesDados';
 export { RhEspelhoDiario } from './espelhoDiario';
 export { RhParesIncompletos } from './paresIncompletos';
+export { RhSuspeitas } from './suspeitas';
 export const RhHoras = telaPendente('RhHoras');
 export const RhPreFechamento = telaPendente('RhPreFechamento');
-export const RhSuspeitas = telaPendente('RhSuspeitas');
 export const RhAlertasIntervalo = telaPendente('RhAlertasIntervalo');
