@@ -3,23 +3,37 @@
  * resources added side by side merge without conflict. Each file exports its `handlers`; the
  * order between files never matters (recursos.test.ts holds that no path answers for another).
  */
+export * as adminConfig from './handlers/adminConfig';
+export * as adminEmpresas from './handlers/adminEmpresas';
 export * as ajustes from './handlers/ajustes';
 export * as ajustesDados from './handlers/ajustesDados';
 export * as auth from './handlers/auth';
 export * as ausencias from './handlers/ausencias';
+export * as backupSchedules from './handlers/backupSchedules';
+export * as beneficios from './handlers/beneficios';
 export * as cargos from './handlers/cargos';
+export * as cep from './handlers/cep';
 export * as changelog from './handlers/changelog';
 export * as configPublica from './handlers/configPublica';
 export * as departamentos from './handlers/departamentos';
+export * as documentos from './handlers/documentos';
+export * as documentosBurst from './handlers/documentosBurst';
 export * as empresa from './handlers/empresa';
 export * as fechamentoEspelhos from './handlers/fechamentoEspelhos';
+export * as feriados from './handlers/feriados';
 export * as filiais from './handlers/filiais';
 export * as filiaisFuncionario from './handlers/filiaisFuncionario';
 export * as func from './handlers/func';
 export * as funcAjustes from './handlers/funcAjustes';
+export * as funcAjustesDados from './handlers/funcAjustesDados';
+export * as funcAusencias from './handlers/funcAusencias';
+export * as funcHorasExtras from './handlers/funcHorasExtras';
+export * as funcJustificativas from './handlers/funcJustificativas';
 export * as funcMarcacoes from './handlers/funcMarcacoes';
+export * as funcPendencias from './handlers/funcPendencias';
 export * as funcSessao from './handlers/funcSessao';
 export * as funcionarios from './handlers/funcionarios';
+export * as grupos from './handlers/grupos';
 export * as horasExtras from './handlers/horasExtras';
 export * as jornadas from './handlers/jornadas';
 export * as justificativas from './handlers/justificativas';
@@ -28,6 +42,10 @@ export * as marcacoes from './handlers/marcacoes';
 export * as marcacoesSuspeitas from './handlers/marcacoesSuspeitas';
 export * as marcacoesSync from './handlers/marcacoesSync';
 export * as pendenciasBatida from './handlers/pendenciasBatida';
+export * as preFechamentos from './handlers/preFechamentos';
 export * as publico from './handlers/publico';
 export * as relatorios from './handlers/relatorios';
+export * as sobreavisos from './handlers/sobreavisos';
+export * as terminais from './handlers/terminais';
+export * as usuariosRh from './handlers/usuariosRh';
 export * as versao from './handlers/versao';
