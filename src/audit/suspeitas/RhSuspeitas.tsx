@@ -7,8 +7,9 @@ import { descritorFacial } from '../../core/rostos';
 import { DialogoTimeline, historicoRh, timelineSuspeita, trilhaLocalComServidor } from '../../core/timeline';
 import type { FuncionarioResumo } from '../../core/types';
 import { VisualizadorMarcacao } from '../../core/visualizador';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';
 import { useTrilha } from '../comum/useTrilha';
+import { useUltimosDados } from '../comum/useUltimosDados';
 import { LinhaSuspeita, type AcoesSuspeita } from './LinhaSuspeita';
 import { consulta, paraVisualizador } from './regras';
 import { RhRevisaoSuspeita, type RevisaoSuspeita } from './RhRevisaoSuspeita';
@@ -143,10 +144,8 @@ export function RhSuspeitas({ soLeitura }: RhSuspeitasProps) {
     { erro: 'Erro' },
   );
   const funcionarios = useCarga('funcionarios-resumo', buscarFuncionarios).dados;
-  const [ultima, setUltima] = useState<MarcacaoSuspeita[]>(NENHUMA);
-  if (carga.dados && carga.dados !== ultima) setUltima(carga.dados);
   // while a new query runs, or after it failed, the last list stays on screen
-  const lista = carga.dados ?? ultima;
+  const lista = useUltimosDados(carga.dados, NENHUMA);
 
   const [erro, setErro] = useState('');
   const [sucesso, setSucesso] = useState('');
