@@ -49,6 +49,7 @@ export * as pendenciasBatida from './handlers/pendenciasBatida';
 export * as preFechamentos from './handlers/preFechamentos';
 export * as publico from './handlers/publico';
 export * as relatorios from './handlers/relatorios';
+export * as relatoriosIntervalos from './handlers/relatoriosIntervalos';
 export * as sobreavisos from './handlers/sobreavisos';
 export * as terminais from './handlers/terminais';
 export * as terminal from './handlers/terminal';

@@ -7,6 +7,6 @@ export { RhAjustesDados } from './ajustesDados';
 export { RhEspelhoDiario } from './espelhoDiario';
 export { RhParesIncompletos } from './paresIncompletos';
 export { RhSuspeitas } from './suspeitas';
+export { RhAlertasIntervalo } from './intervalos';
 export const RhHoras = telaPendente('RhHoras');
 export const RhPreFechamento = telaPendente('RhPreFechamento');
-export const RhAlertasIntervalo = telaPendente('RhAlertasIntervalo');
