@@ -5,6 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { servidorMock } from '../../../mock-api/node';
 import { rota } from '../../../mock-api/http';
 import { renderizarPaginaRh } from '../../core/shell/apoioTeste';
+import { criarPortao } from '../comum/portao';
 import type { DiaIntervaloIrregular, DiaIntervaloSuspeito } from './tipos';
 
 const irregular = (funcionario_id: string, data: string, extra: Partial<DiaIntervaloIrregular> = {}) => ({
@@ -131,27 +132,28 @@ describe('alertas de intervalo', () => {
   });
 
   it('duas trocas de período com as primeiras respostas por último: ficam as da segunda, e "Carregando…" até ela', async () => {
-    servir(async () => {
-      return HttpResponse.json({ itens: [irregular('f1', '2025-03-10')] });
-    });
+    servir(json([irregular('f1', '2025-03-10')]));
     await abrir();
+    const primeira = criarPortao();
+    const segunda = criarPortao();
     servidorMock.use(
       http.get(rota('/relatorios/intervalos-irregulares'), async ({ request }) => {
-        const inicio = new URL(request.url).searchParams.get('inicio');
-        if (inicio === '2025-03-01') {
-          await delay(120);
+        if (new URL(request.url).searchParams.get('inicio') === '2025-03-01') {
+          await primeira.aberto;
           return HttpResponse.json({ itens: [irregular('f1', '2025-03-01')] });
         }
-        await delay(40);
+        await segunda.aberto;
         return HttpResponse.json({ itens: [irregular('f2', '2025-03-02'), irregular('f2', '2025-03-03')] });
       }),
     );
     fireEvent.change(screen.getByLabelText('Período: de'), { target: { value: '01/03/2025' } });
     fireEvent.change(screen.getByLabelText('Período: de'), { target: { value: '02/03/2025' } });
     expect(screen.getByText('Carregando…')).toBeInTheDocument();
-    await act(() => delay(60));
+    segunda.abrir();
+    await waitFor(() => expect(titulo()).toHaveTextContent('2 dias · 1 colaborador'));
     expect(screen.queryByText('Carregando…')).toBeNull();
-    await act(() => delay(100));
+    primeira.abrir();
+    await act(() => delay(20));
     expect(titulo()).toHaveTextContent('2 dias · 1 colaborador');
     expect(within(tabela()).getAllByRole('row')).toHaveLength(3);
   });

@@ -6,6 +6,7 @@ import { servidorMock } from '../../../mock-api/node';
 import { rota } from '../../../mock-api/http';
 import { api } from '../../core/api';
 import { renderizarPaginaRh } from '../../core/shell/apoioTeste';
+import { criarPortao } from '../comum/portao';
 import type { MarcacaoSuspeita } from './tipos';
 
 const descritor = vi.hoisted(() => ({ valor: null as number[] | null }));
@@ -84,10 +85,11 @@ describe('consultas', () => {
   });
 
   it('duas trocas de dia cuja primeira resposta chega por último: ficam as linhas da segunda', async () => {
+    const atrasada = criarPortao();
     servir({
       itens: async (q) => {
         if (q.get('dia') === '2025-03-10') {
-          await delay(80);
+          await atrasada.aberto;
           return [s('atrasada')];
         }
         return q.get('dia') === '2025-03-11' ? [s('certa')] : [s('m1')];
@@ -97,7 +99,8 @@ describe('consultas', () => {
     fireEvent.change(screen.getByLabelText('Dia'), { target: { value: '10/03/2025' } });
     await userEvent.click(screen.getByRole('button', { name: 'Próximo dia' }));
     await waitFor(() => expect(linha('certa')).toBeTruthy());
-    await act(() => delay(120));
+    atrasada.abrir();
+    await act(() => delay(20));
     expect(linha('certa')).toBeTruthy();
     expect(linha('atrasada')).toBeNull();
   });
@@ -130,9 +133,10 @@ describe('revisão', () => {
   });
 
   it('resposta lenta e clique fora: o diálogo fecha e o 500 aparece na caixa da página', async () => {
+    const resposta = criarPortao();
     servir({
       aprovar: async () => {
-        await delay(60);
+        await resposta.aberto;
         return HttpResponse.json({}, { status: 500 });
       },
     });
@@ -142,6 +146,7 @@ describe('revisão', () => {
     expect(within(d).getByRole('button', { name: '…' })).toBeDisabled();
     fireEvent.click(document.querySelector('.dlg-overlay')!);
     expect(screen.queryByRole('dialog')).toBeNull();
+    resposta.abrir();
     expect(await screen.findByRole('alert')).toHaveTextContent('Erro ao enviar revisão');
   });
 
