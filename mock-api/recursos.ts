@@ -53,6 +53,7 @@ export * as preFechamentos from './handlers/preFechamentos';
 export * as publico from './handlers/publico';
 export * as relatorios from './handlers/relatorios';
 export * as relatoriosHoras from './handlers/relatoriosHoras';
+export * as relatoriosIntervalos from './handlers/relatoriosIntervalos';
 export * as relatoriosPainel from './handlers/relatoriosPainel';
 export * as sobreavisos from './handlers/sobreavisos';
 export * as terminais from './handlers/terminais';

@@ -7,6 +7,6 @@ export { RhHoras } from './horas/RhHoras';
 export { RhAjustesDados } from './ajustesDados';
 export { RhEspelhoDiario } from './espelhoDiario';
 export { RhParesIncompletos } from './paresIncompletos';
+export { RhSuspeitas } from './suspeitas';
+export { RhAlertasIntervalo } from './intervalos';
 export const RhPreFechamento = telaPendente('RhPreFechamento');
-export const RhSuspeitas = telaPendente('RhSuspeitas');
-export const RhAlertasIntervalo = telaPendente('RhAlertasIntervalo');
