@@ -3,6 +3,7 @@ import { db, novoId, semeado } from '../estado';
 import { hojeSp, somarDia } from '../dias';
 import { corpoJson, daEmpresa, erro, exigirRh, exigirRhEscrita, rota, semEmpresa } from '../http';
 import { sobreavisosDemo, type SobreavisoDemo } from '../sementes/sobreavisos';
+import { distribuir, previa } from '../escalaAssistente';
 
 /** /sobreavisos: the company's on-call turns. */
 export const sobreavisos = semeado(sobreavisosDemo);
@@ -11,6 +12,16 @@ const TIPOS = ['plantao', 'prontidao', 'sobreaviso'];
 const diaSp = (inicio: string) => hojeSp(new Date(inicio));
 /** Served: it began before today's midnight in São Paulo. */
 const cumprido = (t: SobreavisoDemo) => diaSp(t.inicio) < hojeSp();
+
+function recusarAssistente(c: Record<string, unknown>) {
+  const inicio = typeof c.data_inicio === 'string' ? c.data_inicio : '';
+  if (!inicio || inicio < hojeSp()) return erro(422, 'A data inicial não pode ser anterior a hoje');
+  if (typeof c.data_fim === 'string' && c.data_fim && c.data_fim < inicio)
+    return erro(422, 'A data final não pode ser anterior à inicial');
+  const algum = (v: unknown) => Array.isArray(v) && v.length > 0;
+  if (!algum(c.funcionarios) && !algum(c.obrigatorios)) return erro(422, 'Selecione ao menos um colaborador');
+  return null;
+}
 
 function daEmpresaPorId(empresa: string | null, id: unknown) {
   return sobreavisos.find((t) => t.id === String(id) && t.empresa_id === empresa);
@@ -51,6 +62,48 @@ export const handlers = [
     };
     sobreavisos.push(novo);
     return HttpResponse.json(semEmpresa(novo), { status: 201 });
+  }),
+  http.post(rota('/sobreavisos/wizard/preview'), async ({ request }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const c = await corpoJson(request);
+    const recusa = recusarAssistente(c);
+    if (recusa) return recusa;
+    return HttpResponse.json(previa(distribuir(c, r.usuario.empresa_id!)));
+  }),
+  http.post(rota('/sobreavisos/wizard'), async ({ request }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const c = await corpoJson(request);
+    const recusa = recusarAssistente(c);
+    if (recusa) return recusa;
+    const empresa = r.usuario.empresa_id!;
+    const turnos = distribuir(c, empresa);
+    const grupo = typeof c.grupo_id === 'string' ? c.grupo_id : null;
+    const filial = typeof c.filial_id === 'string' ? c.filial_id : null;
+    if (c.substituir_periodo === true) {
+      const de = String(c.data_inicio);
+      const ate = String(c.data_fim || de);
+      for (const t of daEmpresa(sobreavisos, empresa)) {
+        const dia = diaSp(t.inicio);
+        if (dia >= de && dia <= ate && t.grupo_id === grupo && !cumprido(t))
+          sobreavisos.splice(sobreavisos.indexOf(t), 1);
+      }
+    }
+    for (const t of turnos)
+      sobreavisos.push({
+        id: novoId('sob'),
+        empresa_id: empresa,
+        funcionario_id: t.funcionario_id,
+        tipo: TIPOS.includes(String(c.tipo)) ? String(c.tipo) : 'sobreaviso',
+        inicio: t.inicio,
+        fim: t.fim,
+        acionado: false,
+        grupo_id: grupo,
+        filial_id: filial,
+        observacao: typeof c.observacao === 'string' && c.observacao ? c.observacao : null,
+      });
+    return HttpResponse.json({ qtd_turnos: turnos.length }, { status: 201 });
   }),
   http.post(rota('/sobreavisos/trocar'), async ({ request }) => {
     const r = exigirRhEscrita(request);
