@@ -4,6 +4,10 @@ import { hojeSp, somarDia } from '../dias';
 import { corpoJson, daEmpresa, erro, exigirRh, exigirRhEscrita, rota, semEmpresa } from '../http';
 import { sobreavisosDemo, type SobreavisoDemo } from '../sementes/sobreavisos';
 import { distribuir, previa } from '../escalaAssistente';
+import { desativarLink, gravarLink, lerLink } from '../linksPublicos';
+import { feriados } from './feriados';
+import { grupos } from './grupos';
+import { rotulo } from './publico';
 
 /** /sobreavisos: the company's on-call turns. */
 export const sobreavisos = semeado(sobreavisosDemo);
@@ -124,6 +128,68 @@ export const handlers = [
     if (!t) return erro(404, 'Turno não encontrado');
     t.acionado = true;
     return HttpResponse.json(semEmpresa(t));
+  }),
+  // One month for the print: the days with turns or a holiday, people written as the mode asks.
+  http.get(rota('/sobreavisos/imprimir'), ({ request }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const q = new URL(request.url).searchParams;
+    const ini = q.get('ini') ?? '';
+    const fim = q.get('fim') ?? '';
+    if (!ini || !fim || fim < ini) return erro(422, 'Período inválido');
+    const modo = q.get('modo') ?? 'nome';
+    const empresa = r.usuario.empresa_id!;
+    const pessoa = q.get('funcionario_id');
+    const turnos = daEmpresa(sobreavisos, empresa)
+      .filter((t) => !pessoa || t.funcionario_id === pessoa)
+      .sort((a, b) => Date.parse(a.inicio) - Date.parse(b.inicio));
+    const dias = [];
+    for (let dia = ini; dia <= fim; dia = somarDia(dia, 1)) {
+      const feriado = feriados.find((f) => f.empresa_id === empresa && f.data === dia)?.nome ?? '';
+      const doDia = turnos.filter((t) => diaSp(t.inicio) === dia);
+      if (!doDia.length && !feriado) continue;
+      dias.push({
+        data: dia,
+        feriado,
+        turnos: doDia.map((t) => {
+          const f = db.funcionarios.find((x) => x.id === t.funcionario_id);
+          const hora = (iso: string) => new Date(Date.parse(iso) - 3 * 3_600_000).toISOString().slice(11, 16);
+          return {
+            tipo: t.tipo,
+            label: rotulo(f?.nome ?? t.funcionario_id.slice(0, 8), modo),
+            ...(modo === 'nome_tel' && f?.telefone && { telefone: f.telefone }),
+            inicio: hora(t.inicio),
+            fim: hora(t.fim),
+          };
+        }),
+      });
+    }
+    const nome = db.empresas.find((e) => e.id === empresa)?.nome_fantasia ?? '';
+    return HttpResponse.json({ empresa: nome, periodo: { ini, fim }, dias });
+  }),
+  http.get(rota('/sobreavisos/link-publico'), ({ request }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    return HttpResponse.json(lerLink({ empresa_id: r.usuario.empresa_id!, grupo_id: null }));
+  }),
+  http.post(rota('/sobreavisos/link-publico'), async ({ request }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const c = await corpoJson(request);
+    if (!['iniciais', 'nome', 'nome_tel'].includes(String(c.modo))) return erro(422, 'Modo de link inválido');
+    const empresa = r.usuario.empresa_id!;
+    const visto = {
+      empresa: db.empresas.find((e) => e.id === empresa)?.nome_fantasia ?? '',
+      grupos: grupos.filter((g) => g.empresa_id === empresa).map((g) => ({ id: g.id, nome: g.nome })),
+    };
+    return HttpResponse.json(
+      gravarLink({ empresa_id: empresa, grupo_id: null }, visto, String(c.modo), c.regenerar === true),
+    );
+  }),
+  http.delete(rota('/sobreavisos/link-publico'), ({ request }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    return HttpResponse.json(desativarLink({ empresa_id: r.usuario.empresa_id!, grupo_id: null }));
   }),
   // Bulk deletion never touches what was served, nor today's and tomorrow's turns.
   http.delete(rota('/sobreavisos/recorte'), ({ request }) => {

@@ -16,6 +16,7 @@ import { Escolha } from './Escolha';
 import { ListaMarcar } from './ListaMarcar';
 import { PreviaAssistente } from './PreviaAssistente';
 import type { FilialEscala, FuncionarioEscala, GrupoEscala, TipoSobreaviso } from './tipos';
+import { opcoes } from '../opcoes';
 
 interface Props {
   form: FormAssistente;
@@ -92,11 +93,7 @@ export function DialogoAssistente({ form, mudar, oferecidos, hoje, setErro, prev
             <label>
               Tipo
               <select value={form.tipo} onChange={(e) => mudar({ tipo: e.target.value as TipoSobreaviso })}>
-                {TIPOS_ASSISTENTE.map(([codigo, texto]) => (
-                  <option key={codigo} value={codigo}>
-                    {texto}
-                  </option>
-                ))}
+                {opcoes(TIPOS_ASSISTENTE)}
               </select>
             </label>
             <label>
@@ -105,11 +102,7 @@ export function DialogoAssistente({ form, mudar, oferecidos, hoje, setErro, prev
                 value={form.modo_dias}
                 onChange={(e) => mudar({ modo_dias: e.target.value as ModoDiasEscala })}
               >
-                {MODOS_DIAS.map(([codigo, texto]) => (
-                  <option key={codigo} value={codigo}>
-                    {texto}
-                  </option>
-                ))}
+                {opcoes(MODOS_DIAS)}
               </select>
             </label>
           </div>

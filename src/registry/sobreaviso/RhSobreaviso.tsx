@@ -24,6 +24,10 @@ import {
 } from './assistente';
 import { limitesMes } from './calendario';
 import { DialogoAssistente } from './DialogoAssistente';
+import { BlocoImpressao } from './BlocoImpressao';
+import { DialogoImpressao } from './DialogoImpressao';
+import { intervaloImpressao, type EscolhaImpressao, type ImpressaoEscala } from './impressao';
+import { DialogoLinkPublico } from '../linkPublico/DialogoLinkPublico';
 import { RhGrupoEditor } from '../grupos/RhGrupoEditor';
 import type { Grupo } from '../grupos/grupo';
 import { DialogoInsercao } from './DialogoInsercao';
@@ -66,7 +70,12 @@ function mesAtual(): [string, string] {
 
 /** "Gera Escalas": the company's on-call turns, filtered on the device, as a list or a month. */
 type Dialogo =
-  { tipo: 'inserir' } | { tipo: 'troca'; a: Sobreaviso } | { tipo: 'recorte' } | { tipo: 'assistente' };
+  | { tipo: 'inserir' }
+  | { tipo: 'troca'; a: Sobreaviso }
+  | { tipo: 'recorte' }
+  | { tipo: 'assistente' }
+  | { tipo: 'imprimir' }
+  | { tipo: 'link' };
 
 export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
   const carga = useCarga('sobreavisos', buscarTurnos, { erro: 'Falha ao carregar sobreavisos' });
@@ -83,6 +92,12 @@ export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
   // the wizard's form lives as long as the screen; closing the dialog keeps it
   const [assistente, setAssistente] = useState<FormAssistente>(() => assistenteInicial(hojeDispositivo()));
   const [previa, setPrevia] = useState<PreviaEscala | null>(null);
+  const [escolhaImpressao, setEscolhaImpressao] = useState<EscolhaImpressao>(() => {
+    const hoje = new Date();
+    return { mes: hoje.getMonth() + 1, ano: hoje.getFullYear(), modo: 'nome' };
+  });
+  const [impressao, setImpressao] = useState<ImpressaoEscala | null>(null);
+  const aImprimir = useRef<{ timer?: ReturnType<typeof setTimeout>; aoFim?: () => void }>({});
   /** the chosen group's members (ids as text), or null: everybody is offered */
   const [membros, setMembros] = useState<Set<string> | null>(null);
   const pedidoMembros = useRef(0);
@@ -251,6 +266,51 @@ export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
     void gerar.enviar(corpoAssistente(assistente));
   }
 
+  /**
+   * Takes the print mode off the page. Some phone browsers never send `afterprint`: a new print
+   * and the screen's closing clear it too, so the page never stays hidden behind the print layout.
+   */
+  const encerrarImpressao = useCallback(() => {
+    const a = aImprimir.current;
+    clearTimeout(a.timer);
+    if (a.aoFim) window.removeEventListener('afterprint', a.aoFim);
+    aImprimir.current = {};
+    document.body.classList.remove('printing-escala');
+  }, []);
+  useEffect(() => encerrarImpressao, [encerrarImpressao]);
+
+  const imprimir = useEnvio(
+    (consulta: Record<string, string>) =>
+      api.get<ImpressaoEscala>('/sobreavisos/imprimir', { params: consulta }).then((r) => r.data),
+    {
+      erro: falha('Erro ao gerar a impressão'),
+      aoConcluir: (dados) => {
+        setImpressao(dados ?? {});
+        setDialogo(null);
+        encerrarImpressao();
+        // the block is drawn with the new data before the browser takes its picture
+        aImprimir.current.timer = setTimeout(() => {
+          const aoFim = () => encerrarImpressao();
+          aImprimir.current.aoFim = aoFim;
+          document.body.classList.add('printing-escala');
+          window.addEventListener('afterprint', aoFim, { once: true });
+          window.print();
+        }, 60);
+      },
+    },
+  );
+
+  function pedirImpressao() {
+    setErro('');
+    const { ini, fim } = intervaloImpressao(escolhaImpressao.ano, escolhaImpressao.mes);
+    void imprimir.enviar({
+      ini,
+      fim,
+      modo: escolhaImpressao.modo,
+      ...(funcionario && { funcionario_id: funcionario }),
+    });
+  }
+
   function abrir(d: Dialogo) {
     setErro('');
     if (d.tipo !== 'troca') setSucesso('');
@@ -344,6 +404,21 @@ export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
               Inserir plantão
             </button>
           )}
+          {!soLeitura && (
+            <button type="button" className="btn outline" onClick={() => setDialogo({ tipo: 'link' })}>
+              Link público
+            </button>
+          )}
+          <button
+            type="button"
+            className="btn outline"
+            onClick={() => {
+              setErro('');
+              setDialogo({ tipo: 'imprimir' });
+            }}
+          >
+            Imprimir escala
+          </button>
         </div>
         <div className="esc-abas" role="tablist">
           {VISOES.map(([codigo, rotulo]) => (
@@ -442,6 +517,45 @@ export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
           }}
         />
       )}
+      {dialogo?.tipo === 'imprimir' && (
+        <DialogoImpressao
+          escolha={escolhaImpressao}
+          setEscolha={setEscolhaImpressao}
+          erro={erro}
+          preparando={imprimir.enviando}
+          onImprimir={pedirImpressao}
+          onFechar={() => setDialogo(null)}
+        />
+      )}
+      {dialogo?.tipo === 'link' && (
+        <DialogoLinkPublico
+          caminho="/sobreavisos/link-publico"
+          titulo="Link público da escala"
+          texto="Um link só de leitura pra compartilhar no WhatsApp ou embutir na intranet. Quem tiver o link vê a escala. Você pode desativar quando quiser."
+          gerar="Gerar link público"
+          erroLer="Erro ao ler link público"
+          erroGerar="Erro ao gerar link"
+          erroDesativar="Erro ao desativar"
+          perguntaDesativar="Desativar o link público? Quem já tiver o link para de ver a escala."
+          opcoesDesativar={{
+            titulo: 'Desativar link',
+            textoOk: 'Desativar',
+            textoCancelar: 'Cancelar',
+            okPerigo: true,
+          }}
+          comIframe
+          msCopiado={2000}
+          erro={erro}
+          setErro={setErro}
+          onFechar={() => setDialogo(null)}
+        />
+      )}
+      <BlocoImpressao
+        dados={impressao}
+        de={de}
+        ate={ate}
+        colaborador={funcionario ? nomeFunc(funcionario) : ''}
+      />
       {dialogo?.tipo === 'inserir' && (
         <DialogoInsercao
           form={formInsercao}
