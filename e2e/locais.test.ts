@@ -48,7 +48,19 @@ for (const [nome, tela, toque] of [
       const picker = page.getByRole('dialog', { name: 'Ajuste a localização' });
       await expect(picker.locator('img.leaflet-tile-loaded').first()).toBeVisible();
       await arrastar(page, toque, -120, 60);
-      const ponto = (await picker.locator('.mp-coords').textContent())!;
+      // the map may glide on after the release: read the point once it has come to rest
+      const coords = picker.locator('.mp-coords');
+      let ponto = '';
+      await expect
+        .poll(
+          async () => {
+            const antes = ponto;
+            ponto = (await coords.textContent())!;
+            return ponto === antes;
+          },
+          { intervals: [300] },
+        )
+        .toBe(true);
       expect(ponto).not.toBe('-25.54860, -54.54940');
       await page.screenshot({ path: `/tmp/locais/${nome}-picker.png` });
       await clicar(picker.getByRole('button', { name: 'Salvar local' }));

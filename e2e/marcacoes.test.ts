@@ -64,13 +64,13 @@ test('RH troca o dia, audita uma batida com a hora sugerida e vê a trilha', asy
 test('o gestor vê a mesma lista, sem as ações que escrevem', async ({ page, errosConsole }) => {
   await entrarComo(page, 'demo-rh-carlos');
   await abrirMarcacoes(page);
-  // the panel's first fill brings only the pending requests; the list's own load brings all
-  await expect(page.getByRole('heading', { level: 2 })).toContainText('MARCAÇÕES · 9 batidas · 1 pedido · ');
+  // the panel's first fill and the list's own load of the same day agree, rows and counts
+  const titulo = `MARCAÇÕES · 9 batidas · 3 pedidos · 1 HE pendente · 1 HE autorizada · ${diaBr(0)}`;
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(titulo);
+  await expect(page.locator('tbody tr')).toHaveCount(15);
   await page.getByRole('button', { name: 'Dia anterior' }).click();
   await page.getByRole('button', { name: 'Próximo dia' }).click();
-  await expect(page.getByRole('heading', { level: 2 })).toHaveText(
-    `MARCAÇÕES · 9 batidas · 3 pedidos · 1 HE pendente · 1 HE autorizada · ${diaBr(0)}`,
-  );
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(titulo);
   await expect(page.locator('tbody tr')).toHaveCount(15);
   for (const nome of ['Solicitar inclusão', 'Cancelar', 'Invalidar']) {
     await expect(page.getByRole('button', { name: nome, exact: true })).toHaveCount(0);

@@ -21,11 +21,12 @@ async function abrirArea(page: Page, context: BrowserContext) {
   await context.setGeolocation(LOCAL);
   await page.setViewportSize({ width: 375, height: 812 });
   // The face models load in the background as soon as the area knows a face is enrolled.
-  const modelos = page.waitForResponse((r) => r.url().includes('/face-models/face_recognition_model'));
+  // The weights file is the last of them: its body, not the manifest before it, is the mark.
+  const modelos = page.waitForResponse((r) => r.url().includes('/face-models/face_recognition_model.bin'));
   await entrarComo(page, 'demo-func-maria');
   await expect(page.getByRole('heading', { name: 'BATER VUZAV' })).toBeVisible();
   await expect(page.getByText('Sugerido agora: ENTRADA — toque no que for.')).toBeVisible();
-  await modelos;
+  await (await modelos).finished();
 }
 
 /** Taps a punch button and lets the camera take the selfie by itself. */
@@ -87,6 +88,8 @@ test('sem rede a batida vai para a fila com o aviso e chega ao servidor quando a
     page.getByText('Sem conexão — ponto salvo offline e será sincronizado quando voltar online.'),
   ).toBeVisible({ timeout: 60_000 });
   await expect(page.getByText(/Offline — 1 na fila/)).toBeVisible({ timeout: 10_000 });
+  // the pending pill must not push the top bar past a phone's width
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
   expect((await (await request.get('/__mock/marcacoes-sync')).json()).marcacoes).toHaveLength(0);
 
   await context.setOffline(false);
@@ -95,6 +98,10 @@ test('sem rede a batida vai para a fila com o aviso e chega ao servidor quando a
       timeout: 20_000,
     })
     .toBe(1);
+  // the run that sent it brings the screen up to date: notice gone, the next type suggested
+  await expect(page.getByText('Sem conexão — ponto salvo offline', { exact: false })).toBeHidden();
+  await expect(page.getByText('Sugerido agora: SAÍDA — toque no que for.')).toBeVisible();
+  await expect(page.getByText(/na fila|pendente/)).toHaveCount(0);
   const [nova] = await marcacoesNoServidor(request);
   expect(nova).toMatchObject({ tipo: 'entrada', latitude: LOCAL.latitude });
   const sincronizada = (await (await request.get('/__mock/marcacoes-sync')).json()).marcacoes[0];
@@ -177,7 +184,8 @@ test('SAÍDA fora da sequência abre "Conferir tipo da marcação" e cada escolh
   await baterDeNovo();
   await conferir.getByRole('button', { name: 'Esqueci de bater SAÍDA antes — abrir correção' }).click();
   await expect(conferir).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Ajuste/Reajuste' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'INCLUSÃO DE MARCAÇÃO ESQUECIDA' })).toBeVisible();
+  await expect(page.getByLabel('Motivo')).toHaveValue('Esqueci de bater SAÍDA antes — abrindo correção.');
   expect(await marcacoesNoServidor(request)).toHaveLength(inicial + 1);
 
   // 4. bater mesmo assim: a ENTRADA vai marcada para o RH revisar

@@ -77,7 +77,15 @@ test('mostra a foto, o mapa com as duas posições e a linha tracejada, e fecha 
   await page.mouse.click(5, 5);
   await expect(dialogo).toBeHidden();
 
-  expect(pedidos).toBe(2);
+  // Escape closes it as "Fechar" does, and the keyboard is back on the button that opened it
+  const verPonto = page.getByRole('button', { name: '📍 Ver ponto' });
+  await verPonto.click();
+  await expect(dialogo.getByRole('img', { name: 'Selfie da marcação' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialogo).toBeHidden();
+  await expect(verPonto).toBeFocused();
+
+  expect(pedidos).toBe(3);
   expect(errosConsole).toEqual([]);
 });
 

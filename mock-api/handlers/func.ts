@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { db, semeado, type FuncionarioDemo, type Registro } from '../estado';
 import { exigirFunc, rota } from '../http';
-import { ajustesFuncDemo } from '../sementes/funcAjustes';
 import { ausenciasFuncDemo } from '../sementes/funcAusencias';
 import { avisosFuncDemo, notificacoesFuncDemo } from '../sementes/funcAvisos';
 import { biometriaFuncDemo, consentimentoFuncDemo, politicasFuncDemo } from '../sementes/funcCaptura';
@@ -22,19 +21,18 @@ function dadosDemo(f: FuncionarioDemo, indice: number) {
   return {
     marcacoes: marcacoesFuncDemo(f, indice),
     justificativas: justificativasFuncDemo(f),
-    ajustes: ajustesFuncDemo(f),
     jornada: jornadaFuncDemo(f),
     horas: horasFuncDemo(),
     avisos: avisosFuncDemo(f),
     sobreavisos: sobreavisosFuncDemo(f),
     sobreavisosProximos: sobreavisosProximosFuncDemo(f),
     ausencias: ausenciasFuncDemo(f),
-    consentimento: consentimentoFuncDemo(),
+    consentimento: consentimentoFuncDemo(f),
     notificacoes: notificacoesFuncDemo(f),
     horasExtras: horasExtrasFuncDemo(f),
     pendencias: [] as Registro[],
     politicas: politicasFuncDemo(),
-    biometria: biometriaFuncDemo(),
+    biometria: biometriaFuncDemo(f),
     fechamentos: fechamentosFuncDemo(f),
     documentos: documentosFuncDemo(f),
   };
@@ -122,9 +120,5 @@ export const handlers = [
   http.get(
     rota('/func/fechamentos'),
     comDados((d) => d.fechamentos),
-  ),
-  http.get(
-    rota('/func/documentos'),
-    comDados((d) => ({ itens: d.documentos })),
   ),
 ];

@@ -170,6 +170,22 @@ export function pagina(id: string): Pagina | undefined {
   return porId.get(id);
 }
 
+// Pages reached from the user menu or another page have no menu label of their own.
+const TITULOS_SEM_MENU: Record<string, string> = {
+  dashboard: 'Painel',
+  'minha-senha': 'Minha senha',
+  'sa-senha': 'Minha senha',
+  'meus-dados': 'Meus dados',
+  'sa-meus-dados': 'Meus dados',
+  terminais: 'Terminais',
+  grupos: 'Grupos',
+};
+
+/** What a page is called to its user: its menu label, or the name of a page without one. */
+export function tituloDaPagina(id: string): string {
+  return porId.get(id)?.menu?.rotulo ?? TITULOS_SEM_MENU[id] ?? '';
+}
+
 export function paginasDo(console: Pagina['console']): Pagina[] {
   return PAGINAS.filter((p) => p.console === console);
 }

@@ -28,18 +28,16 @@ import { RhMarcacoesTabela } from './RhMarcacoesTabela';
 import { RhPontosDoDia } from './RhPontosDoDia';
 import { RhSemBatidaHoje } from './RhSemBatidaHoje';
 import { RhTimelineAjuste } from './RhTimelineAjuste';
+import type { FiltroHorasExtras } from '../../core/horasExtras';
 import type { BatidaDoDia, EstadoAjusteRh, LinhaMarcacao } from './tipos';
+import './RhMarcacoes.css';
 
 // The viewer (with its map) is fetched the first time a punch is opened, not with the panel.
 const VisualizadorMarcacao = lazy(() =>
   import('../../core/visualizador/VisualizadorMarcacao').then((m) => ({ default: m.VisualizadorMarcacao })),
 );
 
-/** The overtime page's starting filter that "Ver HE" hands over. */
-export interface FiltroHorasExtras {
-  funcionario_id: string;
-  dia: string;
-}
+export type { FiltroHorasExtras };
 
 export interface RhMarcacoesProps {
   soLeitura: boolean;
@@ -202,10 +200,7 @@ export function RhMarcacoes({ soLeitura, funcionarios, abrirPagina, abrirHorasEx
     <>
       <div className="card">
         <h2>{titulo}</h2>
-        <div
-          className="formrow"
-          style={{ flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'flex-start', gap: 8 }}
-        >
+        <div className="formrow marc-barra">
           <label>
             Colaborador
             <select value={funcionarioId} onChange={(e) => filtrar(e.target.value, dia)}>
@@ -217,9 +212,9 @@ export function RhMarcacoes({ soLeitura, funcionarios, abrirPagina, abrirHorasEx
               ))}
             </select>
           </label>
-          <div>
+          <div className="marc-dia">
             <span className="lbl">Dia</span>
-            <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
+            <div className="marc-dia-campos">
               <button
                 type="button"
                 className="btn small outline"
@@ -233,7 +228,7 @@ export function RhMarcacoes({ soLeitura, funcionarios, abrirPagina, abrirHorasEx
                 aria-label="Dia"
                 value={dia}
                 onChange={(d) => filtrar(funcionarioId, d)}
-                style={{ width: 120 }}
+                className="marc-dia-data"
               />
               <button
                 type="button"

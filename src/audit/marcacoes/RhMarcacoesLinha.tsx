@@ -149,7 +149,7 @@ export const RhMarcacoesLinha = memo(function RhMarcacoesLinha({ linha: l, nome,
           {a.pilula}
         </span>
       </td>
-      <td>{nome || '—'}</td>
+      <td className="marc-colab">{nome || '—'}</td>
       <td>{rotuloTipoMaiusculo(l.tipoTexto)}</td>
       <td title={l.tipo === 'pedido' ? autorDoPedido(l) : undefined}>{l.origem}</td>
       <td className="hash">{l.hash}</td>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { RhMarcacoesLinha, type AcoesLinha } from './RhMarcacoesLinha';
 import type { LinhaMarcacao } from './tipos';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado';
 import './RhMarcacoesTabela.css';
 
 interface Props {
@@ -25,35 +25,40 @@ export const RhMarcacoesTabela = memo(function RhMarcacoesTabela({
 }: Props) {
   const visiveis = useExibicaoProgressiva(linhas);
   return (
-    <div style={{ overflowX: 'auto' }}>
-      <table className="tbl marc-tbl">
-        <thead>
-          <tr>
-            {COLUNAS.map((c) => (
-              <th key={c}>{c}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {linhas.length === 0 ? (
+    <>
+      <p className="marc-dica-rolagem muted">Deslize a tabela para o lado para ver todas as colunas.</p>
+      <div className="marc-rolagem">
+        <table className="tbl marc-tbl">
+          <thead>
             <tr>
-              <td colSpan={COLUNAS.length} className="muted">
-                {textoVazio}
-              </td>
+              {COLUNAS.map((c) => (
+                <th key={c} className={c === 'Colaborador' ? 'marc-colab' : undefined}>
+                  {c}
+                </th>
+              ))}
             </tr>
-          ) : (
-            visiveis.map((l) => (
-              <RhMarcacoesLinha
-                key={l.id}
-                linha={l}
-                nome={nomes.get(l.funcionario_id) ?? ''}
-                soLeitura={soLeitura}
-                acoes={acoes}
-              />
-            ))
-          )}
-        </tbody>
-      </table>
-    </div>
+          </thead>
+          <tbody>
+            {linhas.length === 0 ? (
+              <tr>
+                <td colSpan={COLUNAS.length} className="muted">
+                  {textoVazio}
+                </td>
+              </tr>
+            ) : (
+              visiveis.map((l) => (
+                <RhMarcacoesLinha
+                  key={l.id}
+                  linha={l}
+                  nome={nomes.get(l.funcionario_id) ?? ''}
+                  soLeitura={soLeitura}
+                  acoes={acoes}
+                />
+              ))
+            )}
+          </tbody>
+        </table>
+      </div>
+    </>
   );
 });

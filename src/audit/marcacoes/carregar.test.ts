@@ -19,7 +19,7 @@ function entrar(token: string) {
 const registros = () => estadoMarcacoes.ler().registros;
 
 describe('a carga do painel e as listas das marcações', () => {
-  it('pede as cinco listas ao mesmo tempo e entrega funcionários e registros do dia', async () => {
+  it('pede as listas ao mesmo tempo e entrega funcionários e registros do dia, como a própria página', async () => {
     entrar('demo-rh-ana');
     const iniciadas: string[] = [];
     let liberar!: () => void;
@@ -32,7 +32,9 @@ describe('a carga do painel e as listas das marcações', () => {
     servidorMock.use(
       http.get(rota('/funcionarios'), segurar('funcionarios')),
       http.get(rota('/marcacoes'), segurar('marcacoes')),
-      http.get(rota('/ajustes'), segurar('ajustes')),
+      http.get(rota('/ajustes'), ({ request }) =>
+        segurar(`ajustes-${new URL(request.url).searchParams.get('status')}`)(),
+      ),
       http.get(rota('/horas-extras'), async ({ request }) => {
         const u = new URL(request.url);
         return segurar(`he-${u.searchParams.get('status')}-${u.searchParams.get('dia') ?? ''}`)();
@@ -40,18 +42,31 @@ describe('a carga do painel e as listas das marcações', () => {
     );
     const carga = carregarDadosPainel(ana);
     // the punch list's share asks once its module is in (the first import may be slow under load)
-    await vi.waitFor(() => expect(iniciadas).toHaveLength(5), { timeout: 5000 });
+    await vi.waitFor(() => expect(iniciadas).toHaveLength(7), { timeout: 5000 });
     liberar();
     const dados = await carga;
     const hoje = hojeDispositivo();
     expect(dados.funcionarios).toEqual([{ id: 'funcionarios' }]);
     expect(registros()).toEqual({
       marcacoes: [{ id: 'marcacoes' }],
-      ajustes: [{ id: 'ajustes' }],
+      ajustes: [
+        { id: 'ajustes-pendente' },
+        { id: 'ajustes-aguardando_colaborador' },
+        { id: 'ajustes-rejeitado' },
+      ],
       horasExtrasPendentes: [{ id: 'he-pendente-' }],
       horasExtrasAutorizadas: [{ id: `he-autorizada-${hoje}` }],
       filtro: { funcionarioId: '', dia: hoje },
     });
+  });
+
+  it('a primeira carga e a da própria página, para o mesmo dia, dão os mesmos registros', async () => {
+    entrar('demo-rh-ana');
+    await carregarDadosPainel(ana);
+    const primeira = registros();
+    expect(new Set(primeira.ajustes.map((a) => a.status)).size).toBeGreaterThan(1);
+    await carregarMarcacoes('', hojeDispositivo());
+    expect(registros()).toEqual(primeira);
   });
 
   it.each(['/ajustes', '/horas-extras'])('uma falha em %s conta como lista vazia', async (caminho) => {

@@ -67,24 +67,33 @@ export function ultimaCargaFoiPara(funcionarioId: string, dia: string): boolean 
   return !!v && v.funcionarioId === funcionarioId && v.dia === dia;
 }
 
+/**
+ * The requests of every status the table shows as rows. The panel's first load and the page's
+ * own loads both read them from here, so one day never counts its requests in two ways.
+ */
+async function buscarAjustesDaTabela(): Promise<PedidoAjuste[]> {
+  const listas = await Promise.all(
+    ['pendente', 'aguardando_colaborador', 'rejeitado'].map((status) =>
+      listaOuVazia<PedidoAjuste>('/ajustes', { status }),
+    ),
+  );
+  return listas.flat();
+}
+
 /** Reloads every list of the table for the given filters. */
 export async function carregarMarcacoes(funcionarioId: string, dia: string): Promise<void> {
   const atual = execMarcacoes.nova();
   estadoMarcacoes.mudar((e) => ({ ...e, emVoo: { funcionarioId, dia } }));
   void carregarSituacoesDia(funcionarioId, dia);
   const filtrado = !!(funcionarioId || dia);
-  const [marcacoes, pendentes, aguardando, rejeitados, hePendentes, heAutorizadas] = await Promise.allSettled(
-    [
-      api.get('/marcacoes', { params: parametros(funcionarioId, dia) }),
-      listaOuVazia<PedidoAjuste>('/ajustes', { status: 'pendente' }),
-      listaOuVazia<PedidoAjuste>('/ajustes', { status: 'aguardando_colaborador' }),
-      listaOuVazia<PedidoAjuste>('/ajustes', { status: 'rejeitado' }),
-      listaOuVazia<HoraExtra>('/horas-extras', { status: 'pendente' }),
-      filtrado
-        ? listaOuVazia<HoraExtra>('/horas-extras', parametros(funcionarioId, dia, { status: 'autorizada' }))
-        : Promise.resolve([] as HoraExtra[]),
-    ],
-  );
+  const [marcacoes, ajustes, hePendentes, heAutorizadas] = await Promise.allSettled([
+    api.get('/marcacoes', { params: parametros(funcionarioId, dia) }),
+    buscarAjustesDaTabela(),
+    listaOuVazia<HoraExtra>('/horas-extras', { status: 'pendente' }),
+    filtrado
+      ? listaOuVazia<HoraExtra>('/horas-extras', parametros(funcionarioId, dia, { status: 'autorizada' }))
+      : Promise.resolve([] as HoraExtra[]),
+  ]);
   if (!atual()) return;
   if (marcacoes.status === 'rejected') {
     // The lists stay as they were, but they belong to other filters: the page shows this error
@@ -102,7 +111,7 @@ export async function carregarMarcacoes(funcionarioId: string, dia: string): Pro
     emVoo: null,
     registros: {
       marcacoes: lista<Marcacao>(marcacoes.value.data),
-      ajustes: [...valor(pendentes), ...valor(aguardando), ...valor(rejeitados)],
+      ajustes: valor(ajustes),
       horasExtrasPendentes: valor(hePendentes),
       horasExtrasAutorizadas: valor(heAutorizadas),
       filtro: { funcionarioId, dia },
@@ -113,14 +122,14 @@ export async function carregarMarcacoes(funcionarioId: string, dia: string): Pro
 
 /**
  * The punch list's share of the HR panel's load: today's punches (a failure fails the panel's
- * load), the pending requests and both overtime lists (a failure counts as none). Resolves with
+ * load), the requests of the table's statuses and both overtime lists (a failure counts as none). Resolves with
  * what puts them in place, which then loads today's day situations; when the punch list loaded
  * its own lists meanwhile, those are newer and are left alone.
  */
 export async function prepararCargaDoPainel(dia: string, inicio: number): Promise<() => void> {
   const [marcacoes, ajustes, horasExtrasPendentes, horasExtrasAutorizadas] = await Promise.all([
     api.get('/marcacoes', { params: { dia } }),
-    listaOuVazia<PedidoAjuste>('/ajustes', { status: 'pendente' }),
+    buscarAjustesDaTabela(),
     listaOuVazia<HoraExtra>('/horas-extras', { status: 'pendente' }),
     listaOuVazia<HoraExtra>('/horas-extras', { status: 'autorizada', dia }),
   ]);

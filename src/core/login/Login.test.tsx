@@ -68,6 +68,8 @@ describe('Login · RH e terminal', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(texto);
     expect(onLogin).not.toHaveBeenCalled();
     expect(screen.getByLabelText('SENHA')).toHaveValue('errada');
+    // the keyboard lands on the field to fix, not on the page body
+    await waitFor(() => expect(screen.getByLabelText('SENHA')).toHaveFocus());
     expect(localStorage.getItem(CHAVES.token)).toBeNull();
     expect(botaoEntrar()).toHaveTextContent('Entrar');
   });
@@ -199,6 +201,7 @@ describe('Login · funcionário', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Seu CPF está em mais de uma empresa. Escolha qual usar:',
     );
+    await waitFor(() => expect(screen.getByLabelText('EMPRESA')).toHaveFocus());
     await user.selectOptions(screen.getByLabelText('EMPRESA'), 'Ipê Amarelo');
     await user.click(botaoEntrar());
     await waitFor(() => expect(onLogin).toHaveBeenCalledWith('func'));

@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { AxiosError } from 'axios';
 import { api, detalheErro } from '../api';
 import { preCarregar } from '../modules';
@@ -54,6 +54,19 @@ export function Login({ onLogin }: { onLogin: (tipo: TipoSessao) => void }) {
   const [passo, setPasso] = useState<PassoFunc>('cpf');
   // A company lookup answered after the CPF was edited belongs to the old text: dropped.
   const consulta = useRef(0);
+  // A failed sign-in disables the button that had the keyboard: it goes to the field to fix.
+  const [falhas, setFalhas] = useState(0);
+  const formulario = useRef<HTMLFormElement>(null);
+  useEffect(() => {
+    if (!falhas) return;
+    const f = formulario.current;
+    const alvo =
+      f?.querySelector<HTMLElement>('#login-empresa:invalid') ??
+      f?.querySelector<HTMLInputElement>('#login-senha') ??
+      f?.querySelector<HTMLInputElement>('#login-id');
+    alvo?.focus();
+    if (alvo instanceof HTMLInputElement) alvo.select();
+  }, [falhas]);
 
   function resetarFunc() {
     consulta.current += 1;
@@ -131,6 +144,7 @@ export function Login({ onLogin }: { onLogin: (tipo: TipoSessao) => void }) {
       } else {
         setErro(detalheErro(err, 'Falha no login'));
       }
+      setFalhas((n) => n + 1);
     } finally {
       setEnviando(false);
     }
@@ -185,7 +199,7 @@ export function Login({ onLogin }: { onLogin: (tipo: TipoSessao) => void }) {
           </div>
         )}
 
-        <form onSubmit={entrar} className="lg-form">
+        <form ref={formulario} onSubmit={entrar} className="lg-form">
           <label className="lg-rotulo" htmlFor="login-id">
             {aba === 'rh' ? 'E-MAIL' : 'CPF'}
           </label>

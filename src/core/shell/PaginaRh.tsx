@@ -1,6 +1,8 @@
+import type { FiltroHorasExtras } from '../horasExtras';
 import { Suspense } from 'react';
 import { telaDe } from '../modules';
-import { pagina, paginasDo, telaDaPagina, type NomeProp, type TelaPagina } from '../paginas';
+import { TituloPagina } from '../TelaPendente';
+import { pagina, paginasDo, telaDaPagina, tituloDaPagina, type NomeProp, type TelaPagina } from '../paginas';
 import type { UsuarioLogado } from '../types';
 import type { EstadoPainel, FiltroAjustes } from './estadoPainel';
 import { rotaOculta } from './menuRh';
@@ -36,7 +38,7 @@ function valoresPagina(c: ContextoPaginaRh): Record<NomeProp, unknown> {
     usuario: c.usuario,
     irPara: c.irPara,
     abrirPagina: (id: string) => c.setPainel((p) => ({ ...p, pagina: id })),
-    abrirHorasExtras: (filtro: unknown) =>
+    abrirHorasExtras: (filtro: FiltroHorasExtras) =>
       c.setPainel((p) => ({ ...p, filtroHorasExtras: filtro, pagina: 'horas-extras' })),
     onChange: c.carregarPainelRh,
     onAtualizou: c.carregarPainelRh,
@@ -55,12 +57,15 @@ export function propsDaTela(tela: TelaPagina, valores: Partial<Record<NomeProp, 
 }
 
 /** One screen of a shell, with "Carregando…" while its module is fetched. */
-export function TelaDaRota({ tela, props }: { tela: TelaPagina; props: Props }) {
+export function TelaDaRota({ id, tela, props }: { id: string; tela: TelaPagina; props: Props }) {
   const Tela = telaDe(tela);
+  const titulo = tituloDaPagina(id);
   return (
-    <Suspense fallback={<Carregando />}>
-      <Tela {...props} />
-    </Suspense>
+    <TituloPagina.Provider value={titulo}>
+      <Suspense fallback={<Carregando />}>
+        <Tela {...props} />
+      </Suspense>
+    </TituloPagina.Provider>
   );
 }
 
@@ -72,6 +77,7 @@ export function PaginaRh(c: ContextoPaginaRh) {
   return (
     <TelaDaRota
       key={id === 'dashboard' ? `${id}-${visao}` : id}
+      id={id}
       tela={tela}
       props={propsDaTela(tela, valoresPagina(c))}
     />

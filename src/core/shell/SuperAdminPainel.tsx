@@ -49,7 +49,7 @@ export function SuperAdminPainel({ usuario, onSair, carregarPainelRh, painel, se
           onFechar={() => setPainel((p) => (p.menuAberto ? alternarMenu(p) : p))}
         />
         <main className="container">
-          <TelaDaRota key={id} tela={tela} props={propsDaTela(tela, valores)} />
+          <TelaDaRota key={id} id={id} tela={tela} props={propsDaTela(tela, valores)} />
         </main>
       </div>
     </div>

@@ -55,6 +55,19 @@ describe('passosDeEventos', () => {
     });
   });
 
+  it('campos de tipo errado não derrubam a trilha: o passo aparece, sem hora; itens que não são objetos saem', () => {
+    const passos = passosDeEventos([
+      { titulo: 'quando numérico', quando: 12345 as never, por: { nome: 'x' } as never },
+      null as never,
+      'solto' as never,
+      { titulo: 'válido', quando: '2024-05-10T17:30:00Z', detalhe: 42 as never },
+    ]);
+    expect(passos.map((p) => [p.titulo, p.quandoLabel, p.por, p.detalhe])).toEqual([
+      ['quando numérico', '', '', ''],
+      ['válido', '10/05, 14:30', '', '42'],
+    ]);
+  });
+
   it.each([[undefined], [null], [{}], ['x']])('lista ausente ou inválida (%j) dá nenhum passo', (eventos) => {
     expect(passosDeEventos(eventos as never)).toEqual([]);
   });

@@ -27,8 +27,9 @@ function dd(n: string | number): string {
 }
 
 /** "dd/mm, hh:mm" in São Paulo; empty for an empty value or one that is no date-time. */
-export function rotuloQuando(valor: string | null | undefined): string {
-  const texto = (valor ?? '').trim();
+export function rotuloQuando(valor: unknown): string {
+  // the reply is outside input: a number or an object here must not stop the whole trail
+  const texto = typeof valor === 'string' ? valor.trim() : '';
   if (!texto) return '';
   const m = SEM_FUSO.exec(texto);
   if (m) {

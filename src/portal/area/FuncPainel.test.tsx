@@ -207,7 +207,7 @@ describe('navigation', () => {
     expect(outros).toHaveTextContent('Outros ▾');
     await user.click(screen.getByRole('button', { name: 'Sobreavisos' }));
     expect(screen.getByRole('navigation')).not.toHaveClass('open');
-    expect(screen.getByRole('heading', { name: 'Sobreavisos' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'ESCALA DO GRUPO' })).toBeInTheDocument();
 
     await user.click(marca);
     await user.click(document.querySelector('.nav-backdrop')!);
@@ -219,7 +219,7 @@ describe('navigation', () => {
     render(<FuncPainel onSair={() => {}} />);
     await carregado();
     await user.click(screen.getByRole('button', { name: 'Meus dados' }));
-    expect(screen.getByRole('heading', { name: 'Meus dados' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'MEUS DADOS' })).toBeInTheDocument();
     expect(screen.getByRole('navigation')).toHaveClass('open');
     await user.click(screen.getByRole('button', { name: 'Bater ponto' }));
     expect(screen.getByRole('heading', { name: 'BATER VUZAV' })).toBeInTheDocument();

@@ -11,7 +11,7 @@ import { iniciarSessao } from '../../core/session';
 import { CHAVES, local } from '../../core/storage';
 import type { ContextoArea } from './contexto';
 import { AreaContexto } from './contexto';
-import { ConteudoDaAba, DialogosDaArea, ErroDaArea } from './FuncPainel';
+import { ConteudoDaAba, DialogosAposConteudo, DialogosDaArea, ErroDaArea } from './FuncPainel';
 import type { AbaFuncionario } from './tipos';
 import { useAreaFuncionario } from './useAreaFuncionario';
 
@@ -31,7 +31,10 @@ export interface AbaDesenhada extends RenderResult {
 /** `tela`: a tab id, drawn as the area draws it (and followed when it switches), or an element. */
 export async function renderizarAbaFunc(
   tela: AbaFuncionario | ReactElement,
-  { funcionario = 'maria' }: { funcionario?: keyof typeof FUNCIONARIOS_DEMO } = {},
+  {
+    funcionario = 'maria',
+    esperarCarga = true,
+  }: { funcionario?: keyof typeof FUNCIONARIOS_DEMO; esperarCarga?: boolean } = {},
 ): Promise<AbaDesenhada> {
   iniciarSessao(FUNCIONARIOS_DEMO[funcionario], 'func', false);
   const agora: { area?: ContextoArea; aba?: AbaFuncionario } = {};
@@ -46,6 +49,7 @@ export async function renderizarAbaFunc(
         <DialogosDaArea />
         <ErroDaArea texto={contexto.erroArea} />
         {porId ? <ConteudoDaAba aba={aba} /> : tela}
+        <DialogosAposConteudo />
       </AreaContexto.Provider>
     );
   }
@@ -56,9 +60,10 @@ export async function renderizarAbaFunc(
     </>,
   );
   // the loader's last step (the effect has logged its first one while drawing)
-  await waitFor(() => {
-    if (!local.ler(CHAVES.ultimoPasso)?.endsWith('FUNC_CARREGAR_FIM'))
-      throw new Error('a área ainda não carregou');
-  });
+  if (esperarCarga)
+    await waitFor(() => {
+      if (!local.ler(CHAVES.ultimoPasso)?.endsWith('FUNC_CARREGAR_FIM'))
+        throw new Error('a área ainda não carregou');
+    });
   return { ...r, area: () => agora.area!, aba: () => agora.aba! };
 }

@@ -7,6 +7,10 @@ import { caixaAltaDaConfig, setUppercaseAtivo } from '../../core/uppercase';
 import { useMarcacao } from '../marcacao/useMarcacao';
 import { sincronizarFila, useSincronizacaoFila } from '../offline';
 import { useAjusteArea } from './ajusteArea';
+import { useDispensaArea } from './dispensaArea';
+import { useHistoricoArea } from './historicoArea';
+import { useHorasExtrasArea } from './horasExtrasArea';
+import { useJustificativaArea } from './justificativaArea';
 import { buscarDadosArea } from './buscarDadosArea';
 import type { ContextoArea } from './contexto';
 import { dataSaoPaulo, inicioPeriodoAberto } from './datas';
@@ -15,6 +19,7 @@ import { ABA_INICIAL } from './navegacao';
 import { pilulaFunc } from './pilulaFunc';
 import { registrarPasso } from './passos';
 import { dadosAreaIniciais, type AbaFuncionario, type FuncionarioLogado } from './tipos';
+import { criarEspera } from './espera';
 
 function sincronizarSemEsperar(): void {
   try {
@@ -45,6 +50,13 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   const [diaSelecionado, setDiaSelecionado] = useState<string | null>(null);
   const [erroArea, setErroArea] = useState('');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A punch tapped before the first load settled waits for the policy and consent it brings.
+  const [primeiraCarga] = useState(criarEspera);
+  const [primeiraFeita, setPrimeiraFeita] = useState(false);
+  // released after the render that holds the loaded data, which is what the punch reads
+  useEffect(() => {
+    if (primeiraFeita) primeiraCarga.concluir();
+  }, [primeiraFeita, primeiraCarga]);
 
   useSincronizacaoFila(eu?.id ?? null);
 
@@ -54,7 +66,14 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
     const naSessao = mesmaSessao();
     registrarPasso('FUNC_CARREGAR_INICIO');
     setErroArea('');
-    const { eu: novo, meFalhou, dados: novos, notas } = await buscarDadosArea();
+    let lidos: Awaited<ReturnType<typeof buscarDadosArea>>;
+    try {
+      lidos = await buscarDadosArea();
+    } finally {
+      // a failed first load leaves the defaults in force: the waiting punch goes on with them
+      if (naSessao()) setPrimeiraFeita(true);
+    }
+    const { eu: novo, meFalhou, dados: novos, notas } = lidos;
     if (!naSessao()) return;
     sincronizarSemEsperar();
     if (novo) {
@@ -106,12 +125,18 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   }, []);
 
   const ajuste = useAjusteArea(irParaAba);
+  const historico = useHistoricoArea(setErroArea);
+  const justificativa = useJustificativaArea(irParaAba);
+  const dispensa = useDispensaArea(setErroArea, carregarAreaFuncionario);
+  const horasExtras = useHorasExtrasArea();
   const marcacao = useMarcacao({
     dados,
     precisaTrocar,
     setErroArea,
+    erroArea,
     carregarAreaFuncionario,
     abrirAjuste: ajuste.abrirAjuste,
+    primeiraCarga,
   });
 
   const inicioAberto = useMemo(() => inicioPeriodoAberto(dados.fechamentos), [dados.fechamentos]);
@@ -130,9 +155,29 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       badge: pilulaFunc,
       marcacao,
       ajuste,
+      historico,
+      justificativa,
+      dispensa,
+      horasExtras,
     }),
-    [eu, dados, diaSelecionado, inicioAberto, erroArea, carregarAreaFuncionario, irParaAba, marcacao, ajuste],
+    [
+      eu,
+      dados,
+      diaSelecionado,
+      inicioAberto,
+      erroArea,
+      carregarAreaFuncionario,
+      irParaAba,
+      marcacao,
+      ajuste,
+      historico,
+      justificativa,
+      dispensa,
+      horasExtras,
+    ],
   );
 
-  return { contexto, aba, setAba, precisaTrocar };
+  // The first-access gates change these three without a reload: the consent reply, the new
+  // password's flag and the held record.
+  return { contexto, aba, setAba, precisaTrocar, setPrecisaTrocar, setEu, setDados };
 }

@@ -6,7 +6,7 @@ import './marcacao.css';
 /** The ENTRADA / SAÍDA pair. `invertido` is the look for the home card's dark background. */
 export function BotoesVuzav({ invertido = false }: { invertido?: boolean }) {
   const { marcacao } = useArea();
-  const { batendo, tipoSugerido, registrar } = marcacao;
+  const { batendo, preparando, tipoSugerido, registrar } = marcacao;
   const botao = (tipo: TipoMarcacao) => (
     <button
       type="button"
@@ -24,7 +24,9 @@ export function BotoesVuzav({ invertido = false }: { invertido?: boolean }) {
         {botao('saida')}
       </div>
       <p className="vz-legenda" role="status">
-        {batendo ? (
+        {preparando ? (
+          'Preparando o registro…'
+        ) : batendo ? (
           'Registrando…'
         ) : (
           <>

@@ -110,6 +110,37 @@ describe('aba Bater ponto', () => {
     expect(screen.getByText(/^Cargo:/)).toHaveTextContent('Cargo: Operadora de caixa');
   });
 
+  it('tocada antes da política chegar, a batida espera por ela e a segue: nada sai sem a selfie', async () => {
+    dadosFunc.get('func-maria')!.consentimento = { consentimento_lgpd: true };
+    dadosFunc.get('func-maria')!.politicas = {
+      selfie_modo: 'obrigatoria',
+      geo_modo: 'off',
+      selfie_obrigatoria: true,
+      geo_obrigatoria: false,
+    };
+    let liberar!: () => void;
+    const segura = new Promise<void>((r) => (liberar = r));
+    servidorMock.use(
+      http.get(rota('/func/politicas'), async () => {
+        await segura;
+        return HttpResponse.json(dadosFunc.get('func-maria')!.politicas);
+      }),
+    );
+    const user = userEvent.setup();
+    await renderizarAbaFunc('vuzav', { esperarCarga: false });
+    await user.click(await screen.findByRole('button', { name: 'ENTRADA' }));
+    expect(await screen.findByText('Preparando o registro…')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'câmera falsa' })).toBeNull();
+
+    liberar();
+    const cam = await screen.findByRole('dialog', { name: 'câmera falsa' });
+    expect(posts).toHaveLength(0);
+    await user.click(within(cam).getByRole('button', { name: 'tirar' }));
+    await screen.findByRole('region', { name: 'COMPROVANTE DE MARCAÇÃO' });
+    expect(posts).toHaveLength(1);
+    expect(posts[0].corpo).toMatchObject({ tipo: 'entrada', foto_base64: FOTO });
+  });
+
   it('ENTRADA com selfie: ocupado durante a câmera, depois o comprovante e a nova sugestão', async () => {
     const user = await abrirPonto();
     await user.click(screen.getByRole('button', { name: 'ENTRADA' }));
@@ -165,7 +196,12 @@ describe('aba Bater ponto', () => {
       within(dlg).getByRole('button', { name: 'Esqueci de bater ENTRADA antes — abrir correção' }),
     );
     expect(screen.queryByRole('dialog', { name: 'Conferir tipo da marcação' })).toBeNull();
-    expect(await screen.findByRole('heading', { name: 'Ajuste/Reajuste' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'INCLUSÃO DE MARCAÇÃO ESQUECIDA' }),
+    ).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('Por que precisa ajustar?')).toHaveValue(
+      'Esqueci de bater ENTRADA antes — abrindo correção.',
+    );
     expect(posts).toHaveLength(1);
   });
 

@@ -3,8 +3,9 @@ import { api } from '../../core/api';
 import { dialog } from '../../core/dialog/dialog';
 import type { TipoMarcacao } from '../../core/types';
 import { carregarModelosFaciais, modelosFaciaisProntos } from '../face';
-import { agendarSincronizacao } from '../offline';
+import { agendarSincronizacao, aoSincronizar } from '../offline';
 import type { AjusteArea } from '../area/ajusteArea';
+import type { Espera } from '../area/espera';
 import type { DadosArea } from '../area/tipos';
 import * as acoesConflito from './conflito';
 import { descritorSeCadastrado, registrarVuzav } from './registrarVuzav';
@@ -16,8 +17,12 @@ export interface EntradaMarcacao {
   dados: DadosArea;
   precisaTrocar: boolean;
   setErroArea: (texto: string) => void;
+  /** the area's error line as shown */
+  erroArea?: string;
   carregarAreaFuncionario: () => Promise<void>;
   abrirAjuste: AjusteArea['abrirAjuste'];
+  /** the area's first load, whose policy and consent every punch follows */
+  primeiraCarga?: Espera;
 }
 
 /** The area's one camera: open while a selfie is asked for, rebuilt fresh for every request. */
@@ -40,6 +45,7 @@ export function useMarcacao(e: EntradaMarcacao) {
   }, []);
   const [conflito, setConflito] = useState<ConflitoAtivo | null>(null);
   const [batendo, setBatendo] = useState(false);
+  const [preparando, setPreparando] = useState(false);
   const [tipoSugerido, setTipoSugerido] = useState<TipoMarcacao>('entrada');
   const [camera, setCamera] = useState({ aberta: false, chave: 0 });
 
@@ -108,6 +114,12 @@ export function useMarcacao(e: EntradaMarcacao) {
       emCurso.current = true;
       setBatendo(true);
       try {
+        const espera = atual.current.primeiraCarga;
+        if (espera && !espera.pronta) {
+          setPreparando(true);
+          await espera.promessa;
+          setPreparando(false);
+        }
         await registrarVuzav(
           {
             dados: () => atual.current.dados,
@@ -124,6 +136,7 @@ export function useMarcacao(e: EntradaMarcacao) {
       } finally {
         emCurso.current = false;
         setBatendo(false);
+        setPreparando(false);
       }
     },
     [pedirSelfie, aposSucesso, setComprovante],
@@ -160,6 +173,19 @@ export function useMarcacao(e: EntradaMarcacao) {
     }
   }, [comprovante, pedirSelfie, setComprovante]);
 
+  // A queued punch that reached the server: the area shows it, the suggestion moves on, and the
+  // offline notice of that punch is no longer true.
+  useEffect(
+    () =>
+      aoSincronizar((r) => {
+        if (r.ok === 0) return;
+        if (atual.current.erroArea === TEXTOS.offline || atual.current.erroArea === TEXTOS.offlineSoNaTela)
+          atual.current.setErroArea('');
+        aposSucesso();
+      }),
+    [aposSucesso],
+  );
+
   // The suggested type follows the password gate: asked once it is out of the way.
   useEffect(() => {
     if (!e.precisaTrocar) void carregarProximoTipo();
@@ -190,6 +216,7 @@ export function useMarcacao(e: EntradaMarcacao) {
       fecharComprovante,
       conflito,
       batendo,
+      preparando,
       tipoSugerido,
       registrar,
       carregarProximoTipo,
@@ -206,6 +233,7 @@ export function useMarcacao(e: EntradaMarcacao) {
       fecharComprovante,
       conflito,
       batendo,
+      preparando,
       tipoSugerido,
       registrar,
       carregarProximoTipo,

@@ -1,5 +1,6 @@
 import { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { contarFilaDaSessao } from './contagem';
+import { aoMudarFila } from './avisos';
 import './FuncIndicadorOffline.css';
 
 export interface PropsIndicadorOffline {
@@ -30,14 +31,20 @@ export function FuncIndicadorOffline({ onSincronizar, atualizarMs = 5000 }: Prop
 
   useEffect(() => {
     montado.current = true;
-    const on = () => setOnline(true);
+    // the count is read again at once when the network or the queue changes, not at the next tick
+    const on = () => {
+      setOnline(true);
+      void recontar();
+    };
     const off = () => setOnline(false);
     window.addEventListener('online', on);
     window.addEventListener('offline', off);
+    const pararDeOuvir = aoMudarFila(() => void recontar());
     void recontar();
     const intervalo = setInterval(() => void recontar(), atualizarMs);
     return () => {
       montado.current = false;
+      pararDeOuvir();
       window.removeEventListener('online', on);
       window.removeEventListener('offline', off);
       clearInterval(intervalo);

@@ -3,6 +3,7 @@ import { funcionarioDaFila, refSessaoAtual } from './dono';
 import { filaEmMemoria } from './memoria';
 import { garantirMigracaoFila } from './migracao';
 import type { EntradaFila, MarcacaoOffline, ResultadoEnfileirar } from './tipos';
+import { avisarMudancaFila } from './avisos';
 
 const LIMITE_ERRO = 200;
 
@@ -69,6 +70,12 @@ function montarRegistro(m: EntradaFila): MarcacaoOffline {
  * loses it, which the employee must be told. Never rejects.
  */
 export async function enfileirarMarcacao(m: EntradaFila): Promise<ResultadoEnfileirar> {
+  const r = await guardar(m);
+  avisarMudancaFila();
+  return r;
+}
+
+async function guardar(m: EntradaFila): Promise<ResultadoEnfileirar> {
   const registro = montarRegistro(m);
   await garantirMigracaoFila();
   registro.ordem = await posicaoNova(registro, !!m.criado_em);

@@ -5,7 +5,7 @@ export { garantirMigracaoFila, migrarFilaLegada } from './migracao';
 export { enfileirarMarcacao, listarFila, contarFila, removerDaFila, registrarFalhaFila } from './fila';
 export { contarFilaDaSessao } from './contagem';
 export { definirFuncionarioDaFila } from './dono';
-export { sincronizarFila } from './sincronizar';
+export { aoSincronizar, sincronizarFila } from './sincronizar';
 export { agendarSincronizacao } from './agendamento';
 export { useSincronizacaoFila } from './useSincronizacaoFila';
 export {

@@ -11,6 +11,7 @@ import {
 } from './dono';
 import { listarFila, regravarNaFila, registrarFalhaFila, removerDaFila } from './fila';
 import { CAMPOS_ENVIO, type MarcacaoOffline, type ResultadoSincronizacao } from './tipos';
+import { avisarMudancaFila } from './avisos';
 
 /** A hung send must not hold the one run (and with it every later trigger) for the page's life. */
 const LIMITE_ENVIO_MS = 120_000;
@@ -111,6 +112,31 @@ function comTravaEntreAbas(fn: () => Promise<ResultadoSincronizacao>): Promise<R
 
 let emAndamento: Promise<ResultadoSincronizacao> | null = null;
 
+const aoTerminar = new Set<(r: ResultadoSincronizacao) => void>();
+
+/**
+ * Called after each run with what it sent: the screens that show punches reload when a queued
+ * one reached the server. Returns the way to stop listening.
+ */
+export function aoSincronizar(ouvinte: (r: ResultadoSincronizacao) => void): () => void {
+  aoTerminar.add(ouvinte);
+  return () => {
+    aoTerminar.delete(ouvinte);
+  };
+}
+
+function avisar(r: ResultadoSincronizacao): ResultadoSincronizacao {
+  if (r.ok > 0) avisarMudancaFila();
+  for (const ouvinte of [...aoTerminar]) {
+    try {
+      ouvinte(r);
+    } catch (erro) {
+      console.warn('[OFFLINE_SYNC] falha num aviso de fim de sincronização', erro);
+    }
+  }
+  return r;
+}
+
 /**
  * Sends the signed-in employee's queued punches, oldest first, one request each. One run at a
  * time: a caller arriving during a run receives that run's result. Never rejects.
@@ -123,6 +149,7 @@ export function sincronizarFila(): Promise<ResultadoSincronizacao> {
     })
     .finally(() => {
       emAndamento = null;
-    });
+    })
+    .then(avisar);
   return emAndamento;
 }
