@@ -3,10 +3,14 @@
  * resources added side by side merge without conflict. Each file exports its `handlers`; the
  * order between files never matters (recursos.test.ts holds that no path answers for another).
  */
+export * as adminConfig from './handlers/adminConfig';
+export * as adminEmpresas from './handlers/adminEmpresas';
 export * as ajustes from './handlers/ajustes';
 export * as auth from './handlers/auth';
+export * as backupSchedules from './handlers/backupSchedules';
 export * as beneficios from './handlers/beneficios';
 export * as cargos from './handlers/cargos';
+export * as cep from './handlers/cep';
 export * as changelog from './handlers/changelog';
 export * as configPublica from './handlers/configPublica';
 export * as departamentos from './handlers/departamentos';
@@ -24,6 +28,8 @@ export * as jornadas from './handlers/jornadas';
 export * as locais from './handlers/locais';
 export * as marcacoes from './handlers/marcacoes';
 export * as marcacoesSync from './handlers/marcacoesSync';
+export * as preFechamentos from './handlers/preFechamentos';
 export * as publico from './handlers/publico';
 export * as relatorios from './handlers/relatorios';
+export * as usuariosRh from './handlers/usuariosRh';
 export * as versao from './handlers/versao';

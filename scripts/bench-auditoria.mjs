@@ -59,6 +59,49 @@ const CASOS = {
       };
     },
   },
+  'horas-extras': {
+    pagina: 'horas-extras-bench',
+    async medir(pagina) {
+      const linhas = () => document.querySelectorAll('.he-bloco [role=row]').length;
+      const { pendentes, todas, ordenacao } = await pagina.evaluate(() => window.__bancada);
+      const primeiro = await pagina.evaluate(`(${quandoPintado})(() => (${linhas})() > 0)`);
+      const completo = await pagina.evaluate(`(${quandoPintado})(() => (${linhas})() === ${pendentes})`);
+      const troca = await pagina.evaluate(
+        `(async () => {
+          const linhas = ${linhas};
+          const select = document.querySelector('select');
+          const t0 = performance.now();
+          Object.getOwnPropertyDescriptor(HTMLSelectElement.prototype, 'value').set.call(select, 'todas');
+          select.dispatchEvent(new Event('change', { bubbles: true }));
+          const primeiras = (await (${quandoPintado})(() => linhas() > ${pendentes} || linhas() < ${pendentes})) - t0;
+          const todas = (await (${quandoPintado})(() => linhas() === ${todas})) - t0;
+          return { primeiras, todas };
+        })()`,
+      );
+      return {
+        'primeiras linhas (Pendentes)': primeiro,
+        [`todas as ${pendentes} pendentes`]: completo,
+        'troca p/ Todas: primeiras': troca.primeiras,
+        [`troca p/ Todas: ${todas} linhas`]: troca.todas,
+        [`ordenação de ${todas}`]: ordenacao,
+      };
+    },
+  },
+  'pre-fechamento-stream': {
+    pagina: 'pre-fechamento-stream-bench',
+    async medir(pagina) {
+      const b = await pagina.evaluate(() => window.__bancada);
+      const desenho = await pagina.evaluate(
+        `(${quandoPintado})(() => document.querySelectorAll('.ppf-linha').length === ${b.linhas})`,
+      );
+      return {
+        [`leitura num pedaço (${b.bytes} B)`]: b['leitura num pedaço'],
+        'leitura em pedaços de 64 B': b['leitura em pedaços de 64 B'],
+        'leitura em pedaços de 1 B': b['leitura em pedaços de 1 B'],
+        [`registro de ${b.linhas} linhas desenhado`]: desenho - b.inicioDesenho,
+      };
+    },
+  },
 };
 
 construirBancada(pasta, args.includes('--rebuild'));

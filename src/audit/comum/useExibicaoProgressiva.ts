@@ -1,2 +1,2 @@
-// The hook lives in the core now (the registry draws long lists with it too).
-export { useExibicaoProgressiva } from '../../core/useExibicaoProgressiva';
+// The hook lives in the core, where other areas' long lists use it too.
+export { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';

@@ -1,6 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { isoParaDataBr } from '../../core/_shared/formatos';
-import { useExibicaoProgressiva } from '../../core/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';
 import { ordenadosPorNome } from '../ordenacao';
 import { corExperiencia, textoAlerta, textoExperiencia } from './experiencia';
 import {
