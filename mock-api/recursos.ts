@@ -31,5 +31,6 @@ export * as marcacoesSync from './handlers/marcacoesSync';
 export * as preFechamentos from './handlers/preFechamentos';
 export * as publico from './handlers/publico';
 export * as relatorios from './handlers/relatorios';
+export * as relatoriosCusto from './handlers/relatoriosCusto';
 export * as usuariosRh from './handlers/usuariosRh';
 export * as versao from './handlers/versao';
