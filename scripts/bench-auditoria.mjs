@@ -4,7 +4,7 @@
  * to draw, and to redraw after a change. Builds the bench into dist-bench-auditoria when it is
  * missing; `--rebuild` builds it again.
  *
- *   npm run bench:auditoria [-- --rodadas 5] [-- --caso ajustes]
+ *   npm run bench:auditoria [-- --rodadas 5] [-- --caso ajustes|espelho|pendencias]
  */
 import { join } from 'node:path';
 import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
@@ -100,6 +100,37 @@ const CASOS = {
         'leitura em pedaços de 1 B': b['leitura em pedaços de 1 B'],
         [`registro de ${b.linhas} linhas desenhado`]: desenho - b.inicioDesenho,
       };
+    },
+  },
+  espelho: {
+    pagina: 'espelho-bench',
+    async medir(pagina) {
+      const tabelas = () => document.querySelectorAll('section.ed-colaborador').length;
+      const { tabelas: total } = await pagina.evaluate(() => window.__bancada);
+      // the opening load first, then a "Gerar" of the same month
+      await pagina.evaluate(`(${quandoPintado})(() => (${tabelas})() === ${total})`);
+      return pagina.evaluate(
+        `(async () => {
+          const tabelas = ${tabelas};
+          const gerar = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Gerar');
+          const t0 = performance.now();
+          // a click is flushed at once: the button reads "Gerando…" when click() returns
+          gerar.click();
+          const primeira = (await (${quandoPintado})(() => gerar.textContent === 'Gerar' && tabelas() > 0)) - t0;
+          const ultima = (await (${quandoPintado})(() => tabelas() === ${total})) - t0;
+          return { [\`"Gerar" → primeira tabela\`]: primeira, [\`"Gerar" → última tabela (${total} × 31 dias)\`]: ultima };
+        })()`,
+      );
+    },
+  },
+  pendencias: {
+    pagina: 'espelho-bench&p=pendencias',
+    async medir(pagina) {
+      const { linhas: total } = await pagina.evaluate(() => window.__bancada);
+      const ultima = await pagina.evaluate(
+        `(${quandoPintado})(() => document.querySelectorAll('.pb-tabela tbody tr').length === ${total})`,
+      );
+      return { [`última linha (${total})`]: ultima };
     },
   },
 };

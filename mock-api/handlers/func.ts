@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { db, semeado, type FuncionarioDemo, type Registro } from '../estado';
 import { exigirFunc, rota } from '../http';
-import { ajustesFuncDemo } from '../sementes/funcAjustes';
 import { ausenciasFuncDemo } from '../sementes/funcAusencias';
 import { avisosFuncDemo, notificacoesFuncDemo } from '../sementes/funcAvisos';
 import { biometriaFuncDemo, consentimentoFuncDemo, politicasFuncDemo } from '../sementes/funcCaptura';
-import { documentosFuncDemo, fechamentosFuncDemo } from '../sementes/funcDocumentos';
+import { fechamentosFuncDemo } from '../sementes/funcDocumentos';
+import { documentosDoFuncionario } from './documentos';
 import { horasExtrasFuncDemo, horasFuncDemo } from '../sementes/funcHoras';
 import { jornadaFuncDemo } from '../sementes/funcJornada';
 import { justificativasFuncDemo } from '../sementes/funcJustificativas';
@@ -22,7 +22,6 @@ function dadosDemo(f: FuncionarioDemo, indice: number) {
   return {
     marcacoes: marcacoesFuncDemo(f, indice),
     justificativas: justificativasFuncDemo(f),
-    ajustes: ajustesFuncDemo(f),
     jornada: jornadaFuncDemo(f),
     horas: horasFuncDemo(),
     avisos: avisosFuncDemo(f),
@@ -36,7 +35,6 @@ function dadosDemo(f: FuncionarioDemo, indice: number) {
     politicas: politicasFuncDemo(),
     biometria: biometriaFuncDemo(),
     fechamentos: fechamentosFuncDemo(f),
-    documentos: documentosFuncDemo(f),
   };
 }
 
@@ -123,8 +121,10 @@ export const handlers = [
     rota('/func/fechamentos'),
     comDados((d) => d.fechamentos),
   ),
-  http.get(
-    rota('/func/documentos'),
-    comDados((d) => ({ itens: d.documentos })),
-  ),
+  // One store with HR's /documentos: a document HR sends reaches the employee.
+  http.get(rota('/func/documentos'), ({ request }) => {
+    const r = exigirFunc(request);
+    if (!r.funcionario) return r.resposta;
+    return HttpResponse.json({ itens: documentosDoFuncionario(r.funcionario.id) });
+  }),
 ];

@@ -10,8 +10,9 @@ type Fazer = (
 ) => MarcacaoMock;
 
 /**
- * The demo punches the review pages' requests point at: three days ago, with fixed ids, and
- * Rafael's overtime day five days ago.
+ * The demo punches of earlier days that the review pages point at: the requests of three days
+ * ago (fixed ids), Rafael's overtime day five days ago, the recent hires' overtime days, and the
+ * days the incomplete-pairs page lists.
  */
 export function marcacoesAnterioresDemo(marcacao: Fazer): MarcacaoMock[] {
   const d3 = diaIso(-3);
@@ -36,6 +37,11 @@ export function marcacoesAnterioresDemo(marcacao: Fazer): MarcacaoMock[] {
       latitude: null,
       longitude: null,
     }),
+    // João punched in and never out two days ago
+    marcacao(diaIso(-2), 'func-joao', '08:03', 'entrada', { id: 'marc-d2-joao-1' }),
+    // Maria worked straight through four days ago: one pair on a day that needs a break
+    marcacao(diaIso(-4), 'func-maria', '08:00', 'entrada'),
+    marcacao(diaIso(-4), 'func-maria', '16:20', 'saida'),
     // Maria punched in late; HR audited it and suggested 08:05, she answered 08:10
     marcacao(d3, 'func-maria', '08:26', 'entrada', { id: 'marc-d3-maria-1', suspeita_decisao: 'reprovada' }),
     marcacao(d3, 'func-maria', '12:00', 'saida'),
