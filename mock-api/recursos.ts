@@ -43,6 +43,7 @@ export * as marcacoesSync from './handlers/marcacoesSync';
 export * as pendenciasBatida from './handlers/pendenciasBatida';
 export * as preFechamentos from './handlers/preFechamentos';
 export * as publico from './handlers/publico';
+export * as recargaVA from './handlers/recargaVA';
 export * as relatorios from './handlers/relatorios';
 export * as relatoriosCusto from './handlers/relatoriosCusto';
 export * as sobreavisos from './handlers/sobreavisos';
