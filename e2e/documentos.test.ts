@@ -128,3 +128,47 @@ test('RH importa um PDF consolidado: confere, ajusta e gera um holerite por pág
   await expect(novos.filter({ hasText: 'Maria das Graças Oliveira' })).toHaveCount(2);
   expect(errosConsole).toEqual([]);
 });
+
+test('RH filtra o arquivo de uma pessoa, une tudo num PDF, cancela um envio e arquiva uma advertência', async ({
+  page,
+  errosConsole,
+}) => {
+  await entrarComo(page, 'demo-rh-ana');
+  await abrirPeloMenu(page, 'Gestão de pessoas', 'Documentos');
+  await expect(page.getByRole('heading', { name: 'DOCUMENTOS', exact: true })).toBeVisible();
+  await page.getByLabel('Colaborador').selectOption({ label: 'Maria das Graças Oliveira' });
+  const tabela = page.getByRole('table', { name: 'Documentos' });
+  const linhas = tabela.locator('.tl-lote [role=row]');
+  await expect(linhas.filter({ hasNotText: 'Maria das Graças Oliveira' })).toHaveCount(0);
+  await expect(linhas.first()).toBeVisible();
+
+  await page.getByRole('checkbox', { name: 'Selecionar todos' }).check();
+  await page.getByRole('button', { name: /^Baixar selecionados \(\d+\)$/ }).click();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('dialog').getByRole('button', { name: 'Unificar num único PDF' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('documentos.pdf');
+  await expect(page.getByRole('status')).toHaveText(/^PDF único com \d+ documento\(s\) baixado\.$/);
+
+  await expect(linhas.filter({ hasText: 'Envio cancelado' })).toHaveCount(0);
+  await linhas
+    .filter({ has: page.getByRole('button', { name: 'Cancelar envio' }) })
+    .first()
+    .getByRole('button', { name: 'Cancelar envio' })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByRole('status')).toHaveText('Envio cancelado — documento recolhido.');
+  await expect(linhas.filter({ hasText: 'Envio cancelado' })).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Armazenar documento' }).click();
+  const d = page.getByRole('dialog', { name: 'Armazenar documento' });
+  await d.getByLabel('Colaborador', { exact: true }).selectOption({ label: 'Maria das Graças Oliveira' });
+  await d.getByLabel('Tipo').selectOption({ label: 'Advertência' });
+  await d.getByLabel('Data').pressSequentially('02042026');
+  await d.getByLabel('Motivo').fill('Uso indevido do crachá');
+  await d.getByRole('button', { name: 'Armazenar' }).click();
+  await expect(page.getByRole('status')).toHaveText('Documento enviado ao colaborador.');
+  await expect(linhas.filter({ hasText: 'Advertência (verbal)' })).toHaveCount(1);
+  expect(errosConsole).toEqual([]);
+});

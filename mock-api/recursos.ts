@@ -3,6 +3,7 @@
  * resources added side by side merge without conflict. Each file exports its `handlers`; the
  * order between files never matters (recursos.test.ts holds that no path answers for another).
  */
+export * as advertencias from './handlers/advertencias';
 export * as ajustes from './handlers/ajustes';
 export * as auth from './handlers/auth';
 export * as cargos from './handlers/cargos';
@@ -10,6 +11,7 @@ export * as changelog from './handlers/changelog';
 export * as configPublica from './handlers/configPublica';
 export * as departamentos from './handlers/departamentos';
 export * as documentos from './handlers/documentos';
+export * as documentosArquivo from './handlers/documentosArquivo';
 export * as documentosBurst from './handlers/documentosBurst';
 export * as empresa from './handlers/empresa';
 export * as fechamentoEspelhos from './handlers/fechamentoEspelhos';

@@ -4,7 +4,7 @@
  * (VITE_HARNESS) into .e2e-tmp/bench-documentos-dist when it is missing (or with --rebuild) and
  * prints the figures; it asserts nothing.
  *
- *   npm run bench:documentos -- <documentos|holerite|importador> [--rodadas N] [--rebuild]
+ *   npm run bench:documentos -- <documentos|arquivo|holerite|importador> [--rodadas N] [--rebuild]
  */
 import { join } from 'node:path';
 import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
@@ -65,6 +65,22 @@ function analise(n) {
   };
 }
 
+/** The archive of a company of 500: documents of every type and some warnings. */
+function arquivo(n, tipo) {
+  const itens = documentos(n).map((d, i) => ({
+    id: d.id,
+    fonte: i % 20 === 19 ? 'advertencia' : 'documento',
+    funcionario: d.funcionario,
+    tipo: i % 20 === 19 ? 'advertencia' : d.tipo,
+    especie: i % 20 === 19 ? 'verbal' : undefined,
+    titulo: d.titulo,
+    data: `2025-${String((i % 12) + 1).padStart(2, '0')}-10T09:00:00-03:00`,
+    status: d.status,
+    tem_arquivo: i % 9 !== 4,
+  }));
+  return { itens: tipo ? itens.filter((x) => x.tipo === tipo) : itens };
+}
+
 const esperar = (ms) => new Promise((r) => setTimeout(r, ms));
 const mb = (x) => `${(x / 1048576).toFixed(1)} MB`;
 
@@ -92,6 +108,61 @@ const BENCHES = {
     },
     resumo: (r) =>
       `primeiras linhas ${ms(mediana(r.map((x) => x.primeiras)))}, todas ${ms(mediana(r.map((x) => x.todas)))}`,
+  },
+
+  arquivo: {
+    descricao: 'Arquivo: 20.000 linhas',
+    api: {
+      'GET /empresa': () => ({ doc_excluir_admin_rh: true }),
+      'GET /documentos/arquivo': (_req, url) => arquivo(20_000, url.searchParams.get('tipo') ?? ''),
+    },
+    async medir(pagina) {
+      return pagina.evaluate(async () => {
+        const quadro = () => new Promise((ok) => requestAnimationFrame(ok));
+        const pintado = () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+        const linhas = () =>
+          document.querySelectorAll('[aria-label="Documentos"] .tl-lote [role=row]').length;
+        const contagem = () => document.querySelector('.arq-contagem')?.textContent;
+        const ate = async (feito) => {
+          await Promise.resolve();
+          while (!feito()) await quadro();
+          await pintado();
+        };
+        let t = performance.now();
+        document.getElementById('montar').click();
+        let primeiras = 0;
+        while (linhas() < 20_000) {
+          if (!primeiras && linhas() > 0) primeiras = performance.now() - t;
+          await quadro();
+        }
+        await pintado();
+        const todas = performance.now() - t;
+
+        const botao = () =>
+          [...document.querySelectorAll('button')].find((b) => b.textContent.startsWith('Baixar'))
+            ?.textContent;
+        t = performance.now();
+        document.querySelector('input[aria-label="Selecionar todos"]').click();
+        await ate(() => botao()?.startsWith('Baixar selecionados'));
+        const selecionar = performance.now() - t;
+
+        const tipo = [...document.querySelectorAll('.arq-filtro select')][1];
+        t = performance.now();
+        Object.getOwnPropertyDescriptor(HTMLSelectElement.prototype, 'value').set.call(tipo, 'holerite');
+        tipo.dispatchEvent(new Event('change', { bubbles: true }));
+        const antes = contagem();
+        await ate(() => contagem() !== antes && linhas() > 0);
+        const filtro = performance.now() - t;
+        return { primeiras, todas, selecionar, filtro, selecionados: botao() };
+      });
+    },
+    resumo: (r) => {
+      const m = (k) => ms(mediana(r.map((x) => x[k])));
+      return (
+        `primeiras linhas ${m('primeiras')}, todas ${m('todas')}, "Selecionar todos" ${m('selecionar')} ` +
+        `(${r[0].selecionados}), troca de filtro ${m('filtro')}`
+      );
+    },
   },
 
   importador: {
