@@ -5,6 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { servidorMock } from './mock-api/node';
 import { resetarEstado } from './mock-api/estado';
 import { encerrarEstadosSessao } from './src/core/estado/sessao';
+import { lerSessaoDoAparelho } from './src/core/session';
 
 // jsdom's Blob has no stream(), which the request interceptor needs to hand a file reply
 // (responseType 'blob') back to the client: without it such requests never settle.
@@ -28,5 +29,6 @@ afterEach(() => {
   encerrarEstadosSessao();
   localStorage.clear();
   sessionStorage.clear();
+  lerSessaoDoAparelho();
 });
 afterAll(() => servidorMock.close());

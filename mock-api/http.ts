@@ -36,6 +36,14 @@ export function exigirRhEscrita(request: Request) {
   return r;
 }
 
+/** The platform operator of a request: any other HR user gets a 403, no session a 401. */
+export function exigirSuperAdmin(request: Request) {
+  const r = exigirRh(request);
+  if (!r.usuario) return r;
+  if (!r.usuario.is_superadmin) return { resposta: erro(403, 'Acesso restrito ao super-admin') };
+  return r;
+}
+
 export function exigirFunc(request: Request) {
   const s = sessaoDe(request);
   const funcionario = s?.tipo === 'func' ? db.funcionarios.find((f) => f.id === s.id) : undefined;

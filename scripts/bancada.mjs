@@ -57,3 +57,43 @@ export function abrirChromium() {
 }
 
 export const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** In the page: resolves with performance.now() at the first painted frame where `pronto()` holds. */
+function quandoPintado(pronto) {
+  return new Promise((r) => {
+    const esperar = () => {
+      if (pronto()) requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0));
+      else requestAnimationFrame(esperar);
+    };
+    esperar();
+  });
+}
+
+/**
+ * Opens bench page `tela` in a fresh tab per round and runs `medir(pintado)` in it: a function
+ * run in the page that resolves with named figures in ms, `pintado` being `quandoPintado`. Prints
+ * the medians. Reads `--rodadas N` (5) and `--rebuild` from the command line.
+ */
+export async function medirBancada({ pasta, tela, medir, titulo }) {
+  const args = process.argv.slice(2);
+  const rodadas = Number(args[args.indexOf('--rodadas') + 1]) || 5;
+  construirBancada(pasta, args.includes('--rebuild'));
+  const bancada = await servirBancada(pasta);
+  const navegador = await abrirChromium();
+  try {
+    const medidas = {};
+    for (let i = 0; i < rodadas; i++) {
+      const pagina = await navegador.newPage({ viewport: { width: 1280, height: 900 } });
+      await pagina.goto(bancada.url(tela), { waitUntil: 'commit' });
+      await pagina.waitForFunction(() => window.__bancada);
+      const figuras = await pagina.evaluate(`(${medir})(${quandoPintado})`);
+      for (const [k, v] of Object.entries(figuras)) (medidas[k] ??= []).push(v);
+      await pagina.close();
+    }
+    console.log(`\n${titulo} (mediana de ${rodadas} rodadas):`);
+    for (const [k, vs] of Object.entries(medidas)) console.log(`  ${k}: ${mediana(vs).toFixed(0)} ms`);
+  } finally {
+    await navegador.close();
+    bancada.fechar();
+  }
+}

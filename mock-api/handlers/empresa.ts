@@ -1,13 +1,23 @@
 import { http, HttpResponse } from 'msw';
-import { db, type EmpresaDemo } from '../estado';
-import { corpoJson, erro, exigirRh, exigirRhEscrita, rota } from '../http';
-import { LIMITES_POLITICAS } from '../sementes/empresa';
+import { db, semeado, type EmpresaDemo } from '../estado';
+import { corpoJson, erro, exigirRh, exigirRhEscrita, rota, sessaoDe } from '../http';
+import { LIMITES_POLITICAS, LOGO_DEMO_PNG } from '../sementes/empresa';
 import { dadosDe } from './func';
 
 /**
  * /empresa: the signed-in HR user's company record. PATCH changes only the keys it carries; the
  * settings screens each send their own group of keys.
  */
+
+const UM_MB = 1024 * 1024;
+
+/** Stored logos by company id. */
+const logos = semeado(
+  () =>
+    new Map<string, { bytes: Uint8Array; tipo: string }>([
+      ['emp-ipe', { bytes: Uint8Array.from(atob(LOGO_DEMO_PNG), (c) => c.charCodeAt(0)), tipo: 'image/png' }],
+    ]),
+);
 
 /** Keys the server keeps for itself: never written through PATCH. */
 const SO_LEITURA = new Set(['id', 'logo_key']);
@@ -74,5 +84,32 @@ export const handlers = [
     gravarChaves(e, corpo);
     aplicarModosDeCaptura(e);
     return HttpResponse.json(registroPublico(e));
+  }),
+
+  http.post(rota('/empresa/logo'), async ({ request }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const e = empresaDoUsuario(r.usuario.empresa_id);
+    if (!e) return erro(404, 'Empresa não encontrada');
+    const arquivo = (await request.formData().catch(() => null))?.get('arquivo');
+    // The File of another realm (jsdom's, in unit tests) fails `instanceof`.
+    if (!arquivo || typeof arquivo === 'string') return erro(422, 'Envie o arquivo do logo');
+    if (arquivo.type !== 'image/png' && arquivo.type !== 'image/jpeg')
+      return erro(415, 'Envie uma imagem PNG ou JPEG');
+    if (arquivo.size > UM_MB) return erro(413, 'Logo maior que 1 MB');
+    logos.set(e.id, { bytes: new Uint8Array(await arquivo.arrayBuffer()), tipo: arquivo.type });
+    e.logo_key = `logos/${e.id}-${Date.now()}.${arquivo.type === 'image/png' ? 'png' : 'jpg'}`;
+    return HttpResponse.json({ logo_key: e.logo_key });
+  }),
+
+  // A plain image request of the page carries no token: the demo serves its own company's logo.
+  http.get(rota('/empresa/logo'), ({ request }) => {
+    const s = sessaoDe(request);
+    const usuario = s?.tipo === 'rh' ? db.usuarios.find((u) => u.id === s.id) : undefined;
+    const logo = logos.get(usuario?.empresa_id ?? db.empresas[0].id);
+    if (!logo) return erro(404, 'Empresa sem logo');
+    return new HttpResponse(logo.bytes, {
+      headers: { 'Content-Type': logo.tipo, 'Cache-Control': 'no-store' },
+    });
   }),
 ];

@@ -2,9 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { servidorMock } from '../../mock-api/node';
 import { rota } from '../../mock-api/http';
-import { api, normalizarDetalheErro, renovarToken, _reiniciarPolitica401 } from './api';
+import {
+  api,
+  caminhoSeguro,
+  detalheErro,
+  normalizarDetalheErro,
+  renovarToken,
+  MSG_RESPOSTA_INVALIDA,
+  MSG_SESSAO_MUDOU,
+  MSG_SEM_RESPOSTA,
+  TEMPO_LIMITE_ARQUIVO_MS,
+  TEMPO_LIMITE_PADRAO_MS,
+  _reiniciarPolitica401,
+} from './api';
 import { navegacao } from './navigation';
 import { CHAVES } from './storage';
+import { iniciarSessao, lerSessaoDoAparelho } from './session';
 
 function sessaoRh() {
   localStorage.setItem(CHAVES.token, 'tok');
@@ -86,6 +99,122 @@ describe('requisições', () => {
     expect((erro as { response?: unknown }).response).toBeUndefined();
   });
 });
+
+describe('respostas que não são o que se pediu', () => {
+  it.each([
+    ['página HTML de um proxy', () => HttpResponse.html('<html><body>Portal Wi-Fi</body></html>')],
+    ['corpo vazio', () => new HttpResponse('', { status: 200 })],
+    ['texto solto', () => HttpResponse.text('OK')],
+  ])('GET respondido com %s é erro, não lista vazia', async (_caso, resposta) => {
+    servidorMock.use(http.get(rota('/funcionarios'), resposta));
+    const erro = await api.get('/funcionarios').catch((e: unknown) => e);
+    expect(detalheErro(erro, 'x')).toBe(MSG_RESPOSTA_INVALIDA);
+  });
+
+  it('POST respondido com HTML é erro; com corpo vazio segue como sucesso', async () => {
+    servidorMock.use(http.post(rota('/senha'), () => HttpResponse.html('<h1>502</h1>')));
+    expect(detalheErro(await api.post('/senha').catch((e: unknown) => e), 'x')).toBe(MSG_RESPOSTA_INVALIDA);
+    servidorMock.use(http.post(rota('/senha'), () => new HttpResponse('', { status: 200 })));
+    await expect(api.post('/senha')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('um texto JSON entre aspas continua sendo uma resposta válida', async () => {
+    servidorMock.use(http.get(rota('/versao'), () => HttpResponse.json('1.2.3')));
+    expect((await api.get('/versao')).data).toBe('1.2.3');
+  });
+
+  it('sem resposta no prazo, o texto diz que o servidor não respondeu', () => {
+    const erro = Object.assign(new Error('timeout'), { code: 'ECONNABORTED', isAxiosError: true });
+    expect(detalheErro(erro, 'Falha no login')).toBe(MSG_SEM_RESPOSTA);
+  });
+});
+
+describe('limites de tempo e caminhos', () => {
+  it('toda requisição leva um prazo; envio de arquivo um maior; o do chamador vale', async () => {
+    servidorMock.use(http.all(rota('/x'), () => HttpResponse.json({})));
+    expect((await api.get('/x')).config.timeout).toBe(TEMPO_LIMITE_PADRAO_MS);
+    expect((await api.post('/x', new FormData())).config.timeout).toBe(TEMPO_LIMITE_ARQUIVO_MS);
+    expect((await api.get('/x', { timeout: 5000 })).config.timeout).toBe(5000);
+  });
+
+  it.each([
+    ['/marcacoes/../foto', false],
+    ['/marcacoes/%2e%2e/foto', false],
+    ['/marcacoes/./foto', false],
+    ['/ajustes//aprovar', false],
+    ['/ajustes/42/aprovar', true],
+    ['/funcionarios/', true],
+    ['/a.b/c..d', true],
+  ])('%s pode sair: %s', (url, ok) => {
+    expect(caminhoSeguro(url)).toBe(ok);
+  });
+
+  it('um id ".." não chega a sair', async () => {
+    let pedidos = 0;
+    servidorMock.use(http.all('*', () => void (pedidos += 1)));
+    const erro = await api.get(`/marcacoes/${encodeURIComponent('..')}/foto`).catch((e: unknown) => e);
+    expect(pedidos).toBe(0);
+    expect(detalheErro(erro, 'x')).toMatch(/nada foi enviado/);
+  });
+});
+
+describe('outra aba troca a sessão', () => {
+  function contarPedidos() {
+    const pedidos: string[] = [];
+    servidorMock.use(
+      http.all('*', ({ request }) => {
+        pedidos.push(request.headers.get('authorization') ?? '');
+        return HttpResponse.json({ access_token: 'tok-a2' });
+      }),
+    );
+    return pedidos;
+  }
+
+  afterEach(() => _reiniciarPolitica401());
+
+  it.each([
+    ['outra aba entra com outra pessoa', () => iniciarEmOutraAba('tok-b', 'sessao-b')],
+    ['outra aba sai', () => localStorage.clear()],
+  ])('%s: esta aba não envia nada, avisa e volta ao início', async (_caso, mudar) => {
+    const alerta = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    const ir = vi.spyOn(navegacao, 'substituir').mockImplementation(() => {});
+    iniciarSessao('tok-a', 'func');
+    const pedidos = contarPedidos();
+    mudar();
+    const erro = await api.post('/func/marcacoes', {}).catch((e: unknown) => e);
+    expect(pedidos).toEqual([]);
+    expect(detalheErro(erro, 'x')).toBe(MSG_SESSAO_MUDOU);
+    await vi.waitFor(() => expect(ir).toHaveBeenCalledWith('/'));
+    expect(alerta).toHaveBeenCalledWith(MSG_SESSAO_MUDOU);
+  });
+
+  it('a renovação do token desta aba, ou de outra aba da mesma sessão, não conta como troca', async () => {
+    iniciarSessao('tok-a', 'rh');
+    const pedidos = contarPedidos();
+    await renovarToken();
+    expect(localStorage.getItem(CHAVES.token)).toBe('tok-a2');
+    localStorage.setItem(CHAVES.token, 'tok-a3');
+    await api.get('/auth/me');
+    expect(pedidos).toEqual(['Bearer tok-a', 'Bearer tok-a3']);
+  });
+
+  it('sessão guardada antes do id de sessão: um token diferente já é outra sessão', async () => {
+    vi.spyOn(window, 'alert').mockImplementation(() => {});
+    vi.spyOn(navegacao, 'substituir').mockImplementation(() => {});
+    localStorage.setItem(CHAVES.token, 'tok-antigo');
+    lerSessaoDoAparelho();
+    const pedidos = contarPedidos();
+    await api.get('/func/me');
+    localStorage.setItem(CHAVES.token, 'tok-outro');
+    await api.get('/func/me').catch(() => undefined);
+    expect(pedidos).toEqual(['Bearer tok-antigo']);
+  });
+});
+
+function iniciarEmOutraAba(token: string, id: string) {
+  localStorage.setItem(CHAVES.token, token);
+  localStorage.setItem(CHAVES.sessao, id);
+}
 
 describe('política de 401', () => {
   let recarga: ReturnType<typeof vi.spyOn>;

@@ -5,6 +5,8 @@
 export const CHAVES = {
   token: 'vuzav_token',
   tipo: 'vuzav_tipo',
+  /** an id drawn at each sign-in, kept across token refreshes: which session the device holds */
+  sessao: 'vuzav_sessao',
   troca: 'vuzav_troca',
   refreshEm: 'vuzav_refresh_em',
   caixaAlta: 'vuzav_caixa_alta',

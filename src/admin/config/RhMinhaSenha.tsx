@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { api } from '../../core/api';
 import { useEnvio } from '../../core/estado';
+import { Mensagens } from '../../core/Mensagens';
 
 /** The own-password page of the HR panel and of the super-admin console. */
 export function RhMinhaSenha() {
@@ -38,16 +39,7 @@ export function RhMinhaSenha() {
     <div className="card">
       <h2>MINHA SENHA</h2>
       <p className="muted">Troque sua própria senha aqui.</p>
-      {erro && (
-        <div className="erro" role="alert">
-          {erro}
-        </div>
-      )}
-      {alterada && (
-        <div className="comprovante" role="status">
-          Senha alterada
-        </div>
-      )}
+      <Mensagens erro={erro} sucesso={alterada ? 'Senha alterada' : ''} />
       <form className="form" onSubmit={trocar} style={{ maxWidth: 360 }}>
         <input
           type="password"

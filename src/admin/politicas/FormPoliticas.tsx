@@ -13,7 +13,9 @@ import {
   type AbaPoliticas,
   type ChavePolitica,
 } from './chaves';
+import { ErroCarga } from '../comum/ErroCarga';
 import { idCampo } from './controles';
+import { Mensagens } from '../../core/Mensagens';
 
 const FALHA_CARGA =
   'Não foi possível carregar as configurações da empresa. Salvar fica bloqueado para não gravar os valores padrão por cima.';
@@ -76,25 +78,9 @@ export function FormPoliticas({ aba, irParaAba }: Props) {
         Políticas de marcação de ponto, notificações, digitação e assinatura de documentos — valem para todos
         os colaboradores desta empresa.
       </p>
-      {carga.erro && (
-        <div className="erro" role="alert">
-          {carga.erro}{' '}
-          <button type="button" className="btn small outline" onClick={carga.recarregar}>
-            Tentar de novo
-          </button>
-        </div>
-      )}
+      <ErroCarga erro={carga.erro} onRepetir={carga.recarregar} />
       {!carregado && !carga.erro && <p className="muted">Carregando…</p>}
-      {envio.erro && (
-        <div className="erro" role="alert">
-          {envio.erro}
-        </div>
-      )}
-      {salvo && (
-        <div className="comprovante" role="status">
-          Configurações salvas
-        </div>
-      )}
+      <Mensagens erro={envio.erro} sucesso={salvo ? 'Configurações salvas' : ''} />
       <form className="form pol-form" noValidate onSubmit={salvar}>
         <fieldset className="pol-campos" disabled={!carregado}>
           {ABAS_FORM.map(([id, Aba]) => (

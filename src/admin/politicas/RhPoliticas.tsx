@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { RhEmpresa } from '../empresa/RhEmpresa';
 import { ABAS, type AbaPoliticas } from './chaves';
 import { FormPoliticas } from './FormPoliticas';
 import './politicas.css';
@@ -31,7 +32,7 @@ export function RhPoliticas() {
           </button>
         ))}
       </div>
-      {aba === 'empresa' && <Pendente nome="Empresa" />}
+      {aba === 'empresa' && <RhEmpresa />}
       {aba === 'filiais' && <Pendente nome="Filiais" />}
       <FormPoliticas aba={aba} irParaAba={setAba} />
     </div>

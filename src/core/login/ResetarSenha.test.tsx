@@ -48,6 +48,9 @@ describe('ResetarSenha', () => {
     history.replaceState(null, '', '/resetar-senha/?token=reset-demo-ana');
     const ir = vi.spyOn(navegacao, 'substituir').mockImplementation(() => {});
     const user = await preencher('nova-senha-1', 'nova-senha-1');
+    // read once, the secret leaves the address before anything is sent
+    expect(location.search).toBe('');
+    expect(location.pathname).toBe('/resetar-senha/');
     expect(await screen.findByRole('heading', { name: 'Senha redefinida' })).toBeInTheDocument();
     expect(db.usuarios.find((u) => u.id === 'usr-ana')?.senha).toBe('nova-senha-1');
     await user.click(screen.getByRole('button', { name: 'Ir para o login' }));

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { api, detalheErro } from '../api';
 import { urlPublica } from '../config';
 import { navegacao } from '../navigation';
@@ -14,6 +14,21 @@ function tokenDoEndereco(): string {
   }
 }
 
+/**
+ * The token is a secret: once read it leaves the address bar, so it stays out of the history,
+ * of a shared screenshot and of the Referer of anything the page loads.
+ */
+function tirarTokenDoEndereco() {
+  try {
+    const url = new URL(location.href);
+    if (!url.searchParams.has('token')) return;
+    url.searchParams.delete('token');
+    history.replaceState(history.state, '', `${url.pathname}${url.search}${url.hash}`);
+  } catch {
+    /* an address that cannot be rewritten keeps working as it is */
+  }
+}
+
 /** A full load of the site root, so the app starts over without the reset address. */
 function irParaLogin() {
   navegacao.substituir(urlPublica(''));
@@ -26,6 +41,8 @@ export function ResetarSenha() {
   const [erro, setErro] = useState('');
   const [enviando, setEnviando] = useState(false);
   const [pronto, setPronto] = useState(false);
+  const [token] = useState(tokenDoEndereco);
+  useEffect(tirarTokenDoEndereco, []);
 
   async function salvar(e: FormEvent) {
     e.preventDefault();
@@ -34,7 +51,6 @@ export function ResetarSenha() {
       setErro('A confirmação não confere');
       return;
     }
-    const token = tokenDoEndereco();
     if (!token) {
       setErro('Link inválido (sem token).');
       return;

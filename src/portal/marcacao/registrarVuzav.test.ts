@@ -436,7 +436,6 @@ describe('respostas do servidor', () => {
     ['texto com "too large"', 400, 'Payload Too Large', TEXTOS.fotoGrande],
     ['texto com "tamanho"', 400, 'Tamanho excedido', TEXTOS.fotoGrande],
     ['500', 500, 'boom', TEXTOS.servidor],
-    ['503', 503, null, TEXTOS.servidor],
     ['409 sem detalhe estruturado mostra o texto', 409, 'Marcação duplicada', 'Marcação duplicada'],
     ['outro status com texto', 403, 'Funcionário inativo', 'Funcionário inativo'],
     ['detalhe estruturado que não é sequência', 400, { code: 'x' }, TEXTOS.generico],
@@ -491,6 +490,31 @@ describe('respostas do servidor', () => {
     expect(r).not.toHaveProperty('plataforma');
     expect(r.data_hora).toMatch(/Z$/);
   });
+
+  it.each([
+    ['502', () => HttpResponse.json({ detail: 'Bad gateway' }, { status: 502 }), TEXTOS.offline],
+    ['503', () => HttpResponse.text('Service Unavailable', { status: 503 }), TEXTOS.offline],
+    ['504', () => new HttpResponse(null, { status: 504 }), TEXTOS.offline],
+    ['429', () => HttpResponse.json({ detail: 'Muitas requisições' }, { status: 429 }), TEXTOS.offline],
+    ['200 com a página HTML de um portal', () => HttpResponse.html('<html>Wi-Fi</html>'), TEXTOS.offline],
+    ['200 com corpo vazio', () => new HttpResponse('', { status: 200 }), TEXTOS.offline],
+    ['200 com "OK"', () => HttpResponse.text('OK'), TEXTOS.offline],
+    ['200 com uma lista', () => HttpResponse.json([]), TEXTOS.offline],
+    ['200 com null', () => HttpResponse.json(null), TEXTOS.offline],
+    ['401', () => HttpResponse.json({ detail: 'Token expirado' }, { status: 401 }), TEXTOS.sessaoExpirada],
+  ])(
+    '%s: nenhum comprovante, e a batida fica na fila com o mesmo cliente_uuid',
+    async (_n, resposta, texto) => {
+      servidorResponde(resposta);
+      const { amb, estado } = montar({ consent: false });
+      await registrarVuzav(amb, 'entrada');
+      expect(estado.comprovante).toBeNull();
+      expect(estado.sucessos).toBe(0);
+      expect(estado.erro).toBe(texto);
+      const fila = await listarFila();
+      expect(fila.map((r) => r.cliente_uuid)).toEqual([corpos[0].cliente_uuid]);
+    },
+  );
 
   it('sem resposta e o aparelho não guardou: avisa que ficou só nesta tela', async () => {
     servidorResponde(() => HttpResponse.error());

@@ -8,7 +8,7 @@ import { carregarModelosFaciais, descritorFacial, modelosFaciaisProntos } from '
 import { enfileirarMarcacao } from '../offline';
 import type { DadosArea } from '../area/tipos';
 import { montarRegistro, novoClienteUuid, registroParaFila } from './corpo';
-import { classificarFalha } from './respostas';
+import { classificarFalha, ehComprovante } from './respostas';
 import { TEXTOS } from './textos';
 import type { ComprovanteMarcacao, ComprovanteNaTela, ConflitoAtivo, ResultadoSelfie } from './tipos';
 
@@ -167,18 +167,30 @@ export async function registrarVuzav(amb: AmbienteMarcacao, tipo: TipoMarcacao):
     agora: Date.now(),
   });
 
+  const guardar = async (texto?: string) => {
+    const { salvo } = await enfileirarMarcacao(registroParaFila(corpo));
+    amb.setErroArea(salvo ? (texto ?? TEXTOS.offline) : TEXTOS.offlineSoNaTela);
+    amb.aposEnfileirar?.();
+  };
+
   try {
     const r = await api.post<ComprovanteMarcacao>('/func/marcacoes', corpo, {
       timeout: TEMPO_LIMITE_MARCACAO_MS,
     });
+    // a captive portal's page or an empty "OK" is no receipt: the punch was not stored
+    if (!ehComprovante(r.data)) {
+      await guardar();
+      return;
+    }
     amb.setComprovante({ marcacao: r.data, preview: selfie.foto ?? null });
     amb.aposSucesso();
   } catch (erro) {
     const falha = classificarFalha(erro);
     if (falha.tipo === 'sem_resposta') {
-      const { salvo } = await enfileirarMarcacao(registroParaFila(corpo));
-      amb.setErroArea(salvo ? TEXTOS.offline : TEXTOS.offlineSoNaTela);
-      amb.aposEnfileirar?.();
+      await guardar();
+    } else if (falha.tipo === 'sessao') {
+      // kept for this employee: the queue sends it once they sign in again
+      await guardar(TEXTOS.sessaoExpirada);
     } else if (falha.tipo === 'conflito') {
       amb.setConflito({ detalhe: falha.detalhe, tipo, corpo });
     } else {

@@ -20,6 +20,8 @@ export const TEXTOS = {
   // The device store refused the punch: it lives only in this page until it is sent.
   offlineSoNaTela:
     'Sem conexão: a marcação ficou guardada só nesta tela e será enviada quando a internet voltar. Não feche o app.',
+  sessaoExpirada:
+    'Sua sessão expirou — o ponto ficou salvo neste aparelho e será enviado quando você entrar de novo.',
   fotoGrande: 'Foto muito grande. Tente novamente — vamos reduzir a imagem.',
   servidor: 'Erro no servidor ao processar a selfie. Tente novamente ou registre o ponto sem foto.',
   generico: 'Erro ao registrar ponto',
