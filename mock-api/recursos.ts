@@ -6,6 +6,7 @@
 export * as adminConfig from './handlers/adminConfig';
 export * as adminEmpresas from './handlers/adminEmpresas';
 export * as advertencias from './handlers/advertencias';
+export * as afd from './handlers/afd';
 export * as ajustes from './handlers/ajustes';
 export * as ajustesDados from './handlers/ajustesDados';
 export * as auth from './handlers/auth';

@@ -4,4 +4,4 @@ import { telaPendente } from '../core/TelaPendente';
 export const RhDashboard = telaPendente('RhDashboard');
 export const RhDashAtrasos = telaPendente('RhDashAtrasos');
 export const RhDashHE = telaPendente('RhDashHE');
-export const RhAfd = telaPendente('RhAfd');
+export { RhAfd } from './afd/RhAfd';

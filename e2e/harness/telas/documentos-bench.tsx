@@ -5,6 +5,7 @@
  */
 import { useState, type ComponentType } from 'react';
 import { iniciarSessao } from '../../../src/core/session';
+import { RhAfd } from '../../../src/documents/afd/RhAfd';
 import { RhArquivoDocumentos } from '../../../src/documents/arquivo/RhArquivoDocumentos';
 import { RhDocumentos } from '../../../src/documents/documentos/RhDocumentos';
 import { RhHolerite } from '../../../src/documents/holerite/RhHolerite';
@@ -19,6 +20,7 @@ const FUNCIONARIOS = Array.from({ length: 500 }, (_, i) => ({
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const TELAS: Record<string, ComponentType<any>> = {
   documentos: () => <RhDocumentos funcionarios={FUNCIONARIOS} />,
+  afd: () => <RhAfd />,
   arquivo: () => (
     <RhArquivoDocumentos
       funcionarios={FUNCIONARIOS}
