@@ -4,8 +4,7 @@ import { exigirFunc, rota } from '../http';
 import { ausenciasFuncDemo } from '../sementes/funcAusencias';
 import { avisosFuncDemo, notificacoesFuncDemo } from '../sementes/funcAvisos';
 import { biometriaFuncDemo, consentimentoFuncDemo, politicasFuncDemo } from '../sementes/funcCaptura';
-import { fechamentosFuncDemo } from '../sementes/funcDocumentos';
-import { documentosDoFuncionario } from './documentos';
+import { documentosFuncDemo, fechamentosFuncDemo } from '../sementes/funcDocumentos';
 import { horasExtrasFuncDemo, horasFuncDemo } from '../sementes/funcHoras';
 import { jornadaFuncDemo } from '../sementes/funcJornada';
 import { justificativasFuncDemo } from '../sementes/funcJustificativas';
@@ -28,13 +27,14 @@ function dadosDemo(f: FuncionarioDemo, indice: number) {
     sobreavisos: sobreavisosFuncDemo(f),
     sobreavisosProximos: sobreavisosProximosFuncDemo(f),
     ausencias: ausenciasFuncDemo(f),
-    consentimento: consentimentoFuncDemo(),
+    consentimento: consentimentoFuncDemo(f),
     notificacoes: notificacoesFuncDemo(f),
     horasExtras: horasExtrasFuncDemo(f),
     pendencias: [] as Registro[],
     politicas: politicasFuncDemo(),
-    biometria: biometriaFuncDemo(),
+    biometria: biometriaFuncDemo(f),
     fechamentos: fechamentosFuncDemo(f),
+    documentos: documentosFuncDemo(f),
   };
 }
 
@@ -121,10 +121,4 @@ export const handlers = [
     rota('/func/fechamentos'),
     comDados((d) => d.fechamentos),
   ),
-  // One store with HR's /documentos: a document HR sends reaches the employee.
-  http.get(rota('/func/documentos'), ({ request }) => {
-    const r = exigirFunc(request);
-    if (!r.funcionario) return r.resposta;
-    return HttpResponse.json({ itens: documentosDoFuncionario(r.funcionario.id) });
-  }),
 ];
