@@ -172,3 +172,28 @@ test('RH filtra o arquivo de uma pessoa, une tudo num PDF, cancela um envio e ar
   await expect(linhas.filter({ hasText: 'Advertência (verbal)' })).toHaveCount(1);
   expect(errosConsole).toEqual([]);
 });
+
+test('RH publica um aviso com ciência, vê quem leu e o inativa', async ({ page, errosConsole }) => {
+  await entrarComo(page, 'demo-rh-ana');
+  await abrirPeloMenu(page, 'Gestão de pessoas', 'Comunicação', 'Avisos');
+  await page.getByRole('button', { name: 'Novo aviso' }).click();
+  const d = page.getByRole('dialog', { name: 'Novo aviso' });
+  await d.getByLabel('Título').fill('Treinamento de segurança');
+  await d.getByLabel('Mensagem').fill('Quinta, às 9h, no depósito.');
+  await d.getByRole('checkbox').check();
+  await d.getByRole('button', { name: 'Publicar (envia notificação)' }).click();
+  await expect(d).toBeHidden();
+  const item = page.getByRole('listitem').filter({ hasText: 'Treinamento de segurança' });
+  await expect(item.getByText('ativo', { exact: true })).toBeVisible();
+  await expect(item.getByText('exige ciência')).toBeVisible();
+
+  await item.getByRole('button', { name: 'Ver ciências' }).click();
+  const ciencias = page.getByRole('dialog', { name: 'Ciência — Treinamento de segurança' });
+  await expect(ciencias).toContainText('0 de 5 deram ciência');
+  await ciencias.getByRole('button', { name: 'Fechar' }).click();
+
+  await item.getByRole('button', { name: 'Inativar' }).click();
+  await expect(item.getByText('inativo', { exact: true })).toBeVisible();
+  await expect(item.getByRole('button', { name: 'Inativar' })).toHaveCount(0);
+  expect(errosConsole).toEqual([]);
+});

@@ -11,6 +11,7 @@ export * as ajustes from './handlers/ajustes';
 export * as ajustesDados from './handlers/ajustesDados';
 export * as ausencias from './handlers/ausencias';
 export * as auth from './handlers/auth';
+export * as avisos from './handlers/avisos';
 export * as backupSchedules from './handlers/backupSchedules';
 export * as beneficios from './handlers/beneficios';
 export * as cargos from './handlers/cargos';
