@@ -6,10 +6,13 @@
 export * as adminConfig from './handlers/adminConfig';
 export * as adminCrons from './handlers/adminCrons';
 export * as adminEmpresas from './handlers/adminEmpresas';
+export * as advertencias from './handlers/advertencias';
+export * as afd from './handlers/afd';
 export * as ajustes from './handlers/ajustes';
 export * as ajustesDados from './handlers/ajustesDados';
 export * as ausencias from './handlers/ausencias';
 export * as auth from './handlers/auth';
+export * as avisos from './handlers/avisos';
 export * as backupSchedules from './handlers/backupSchedules';
 export * as beneficios from './handlers/beneficios';
 export * as cargos from './handlers/cargos';
