@@ -93,6 +93,12 @@ app.get('/__mock/tiles/:z/:x/:y.png', (_req, res) => {
 });
 
 app.use('/api/v1', express.json({ limit: '20mb' }));
+// A streamed body that fails midway drops the connection, as a server that dies mid-reply
+// would; left alone, the failed stream would take this process down.
+app.use((_req, res, next) => {
+  res.on('pipe', (origem) => origem.on('error', () => res.destroy()));
+  next();
+});
 app.use(createMiddleware(...handlers));
 app.use('/api', (_req, res) => res.status(404).json({ detail: 'Não encontrado' }));
 

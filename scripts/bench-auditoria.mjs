@@ -4,7 +4,7 @@
  * to draw, and to redraw after a change. Builds the bench into dist-bench-auditoria when it is
  * missing; `--rebuild` builds it again.
  *
- *   npm run bench:auditoria [-- --rodadas 5] [-- --caso ajustes]
+ *   npm run bench:auditoria [-- --rodadas 5] [-- --caso ajustes|espelho|pendencias]
  */
 import { join } from 'node:path';
 import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
@@ -57,6 +57,80 @@ const CASOS = {
         'troca p/ Pendentes: primeiros': troca.primeiros,
         'troca p/ Pendentes: todos': troca.todos,
       };
+    },
+  },
+  'horas-extras': {
+    pagina: 'horas-extras-bench',
+    async medir(pagina) {
+      const linhas = () => document.querySelectorAll('.he-bloco [role=row]').length;
+      const { pendentes, todas, ordenacao } = await pagina.evaluate(() => window.__bancada);
+      const primeiro = await pagina.evaluate(`(${quandoPintado})(() => (${linhas})() > 0)`);
+      const completo = await pagina.evaluate(`(${quandoPintado})(() => (${linhas})() === ${pendentes})`);
+      const troca = await pagina.evaluate(
+        `(async () => {
+          const linhas = ${linhas};
+          const select = document.querySelector('select');
+          const t0 = performance.now();
+          Object.getOwnPropertyDescriptor(HTMLSelectElement.prototype, 'value').set.call(select, 'todas');
+          select.dispatchEvent(new Event('change', { bubbles: true }));
+          const primeiras = (await (${quandoPintado})(() => linhas() > ${pendentes} || linhas() < ${pendentes})) - t0;
+          const todas = (await (${quandoPintado})(() => linhas() === ${todas})) - t0;
+          return { primeiras, todas };
+        })()`,
+      );
+      return {
+        'primeiras linhas (Pendentes)': primeiro,
+        [`todas as ${pendentes} pendentes`]: completo,
+        'troca p/ Todas: primeiras': troca.primeiras,
+        [`troca p/ Todas: ${todas} linhas`]: troca.todas,
+        [`ordenação de ${todas}`]: ordenacao,
+      };
+    },
+  },
+  'pre-fechamento-stream': {
+    pagina: 'pre-fechamento-stream-bench',
+    async medir(pagina) {
+      const b = await pagina.evaluate(() => window.__bancada);
+      const desenho = await pagina.evaluate(
+        `(${quandoPintado})(() => document.querySelectorAll('.ppf-linha').length === ${b.linhas})`,
+      );
+      return {
+        [`leitura num pedaço (${b.bytes} B)`]: b['leitura num pedaço'],
+        'leitura em pedaços de 64 B': b['leitura em pedaços de 64 B'],
+        'leitura em pedaços de 1 B': b['leitura em pedaços de 1 B'],
+        [`registro de ${b.linhas} linhas desenhado`]: desenho - b.inicioDesenho,
+      };
+    },
+  },
+  espelho: {
+    pagina: 'espelho-bench',
+    async medir(pagina) {
+      const tabelas = () => document.querySelectorAll('section.ed-colaborador').length;
+      const { tabelas: total } = await pagina.evaluate(() => window.__bancada);
+      // the opening load first, then a "Gerar" of the same month
+      await pagina.evaluate(`(${quandoPintado})(() => (${tabelas})() === ${total})`);
+      return pagina.evaluate(
+        `(async () => {
+          const tabelas = ${tabelas};
+          const gerar = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Gerar');
+          const t0 = performance.now();
+          // a click is flushed at once: the button reads "Gerando…" when click() returns
+          gerar.click();
+          const primeira = (await (${quandoPintado})(() => gerar.textContent === 'Gerar' && tabelas() > 0)) - t0;
+          const ultima = (await (${quandoPintado})(() => tabelas() === ${total})) - t0;
+          return { [\`"Gerar" → primeira tabela\`]: primeira, [\`"Gerar" → última tabela (${total} × 31 dias)\`]: ultima };
+        })()`,
+      );
+    },
+  },
+  pendencias: {
+    pagina: 'espelho-bench&p=pendencias',
+    async medir(pagina) {
+      const { linhas: total } = await pagina.evaluate(() => window.__bancada);
+      const ultima = await pagina.evaluate(
+        `(${quandoPintado})(() => document.querySelectorAll('.pb-tabela tbody tr').length === ${total})`,
+      );
+      return { [`última linha (${total})`]: ultima };
     },
   },
 };

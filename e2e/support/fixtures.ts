@@ -21,6 +21,7 @@ export { expect };
 export type Sessao =
   | 'demo-rh-ana'
   | 'demo-rh-carlos'
+  | 'demo-rh-helena'
   | 'demo-rh-suporte'
   | 'demo-func-maria'
   | 'demo-func-joao'

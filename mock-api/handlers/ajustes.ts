@@ -11,6 +11,14 @@ import {
   rota,
   semEmpresa,
 } from '../http';
+import {
+  agora,
+  lerAvaliacao,
+  lerReabertura,
+  registrarDecisao,
+  registrarReabertura,
+  textoOuNulo,
+} from '../revisao';
 import { ajustesRhDemo, type AjusteMock } from '../sementes/ajustes';
 import { marcacoesRh } from './marcacoes';
 
@@ -20,14 +28,8 @@ import { marcacoesRh } from './marcacoes';
  */
 export const ajustesRh = semeado(ajustesRhDemo);
 
-const agora = () => new Date().toISOString();
-
 const pedidoDa = (empresaId: string | null, id: unknown) =>
   daEmpresa(ajustesRh, empresaId).find((x) => x.id === id);
-
-const fecharEventos = (a: AjusteMock) => {
-  a.eventos = a.eventos.map((e) => ({ ...e, aberto: false }));
-};
 
 function inativar(marcacaoId: string | null): void {
   const m = marcacaoId ? marcacoesRh.find((x) => x.id === marcacaoId) : undefined;
@@ -65,6 +67,9 @@ function aplicarAprovacao(a: AjusteMock): string | null {
   return id;
 }
 
+/** Requests still waiting for HR or for the employee. */
+export const EM_ABERTO = new Set(['pendente', 'aguardando_colaborador']);
+
 const tipoValido = (t: unknown): t is 'entrada' | 'saida' => t === 'entrada' || t === 'saida';
 
 export const handlers = [
@@ -86,6 +91,25 @@ export const handlers = [
         Date.parse(m.data_hora) < instante,
     );
     return HttpResponse.json({ tipo: antes.length % 2 === 0 ? 'entrada' : 'saida' });
+  }),
+
+  // the requests still open for an employee (HR's or the employee's move), for the day views
+  http.get(rota('/ajustes/pendentes'), ({ request }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const func = new URL(request.url).searchParams.get('funcionario_id') ?? '';
+    return HttpResponse.json(
+      daEmpresa(ajustesRh, r.usuario.empresa_id)
+        .filter((a) => EM_ABERTO.has(a.status) && (!func || a.funcionario_id === func))
+        .map(({ id, tipo, acao, status, data_hora_solicitada, motivo }) => ({
+          id,
+          tipo,
+          acao,
+          status,
+          data_hora_solicitada,
+          motivo,
+        })),
+    );
   }),
 
   http.get(rota('/ajustes/:id/timeline'), ({ request, params }) => {
@@ -114,16 +138,13 @@ export const handlers = [
   }),
 
   http.post(rota('/ajustes/:id/avaliar'), async ({ request, params }) => {
-    const r = exigirRhEscrita(request);
-    if (!r.usuario) return r.resposta;
-    const a = pedidoDa(r.usuario.empresa_id, params.id);
-    if (!a) return erro(404, 'Pedido não encontrado');
-    if (a.status !== 'pendente') return erro(409, 'Ajuste já avaliado');
-    const c = await corpoJson(request);
-    if (typeof c.aprovar !== 'boolean')
-      return erro(422, [{ loc: ['body', 'aprovar'], msg: 'Informe aprovar' }]);
-    const observacao = typeof c.observacao_rh === 'string' ? c.observacao_rh : null;
-    const quando = agora();
+    const v = await lerAvaliacao(request, (empresaId) => pedidoDa(empresaId, params.id), {
+      naoEncontrado: 'Pedido não encontrado',
+      jaAvaliado: 'Ajuste já avaliado',
+    });
+    if (!v.usuario) return v.resposta;
+    const { registro: a, corpo: c } = v;
+    const observacao = textoOuNulo(c.observacao_rh);
     let titulo: string;
     if (c.aprovar) {
       a.marcacao_gerada_id = aplicarAprovacao(a);
@@ -137,34 +158,21 @@ export const handlers = [
       titulo = invalidar ? 'RH reprovou e invalidou o ponto' : 'RH devolveu ao colaborador';
     }
     a.observacao_rh = observacao;
-    a.avaliado_em = quando;
-    fecharEventos(a);
-    a.eventos.push({
-      por_tipo: 'rh',
-      titulo,
-      por: r.usuario.nome,
-      ...(observacao ? { detalhe: observacao } : {}),
-      destaque: !c.aprovar,
-      quando,
-    });
+    a.avaliado_em = registrarDecisao(a, titulo, v.usuario.nome, observacao, !c.aprovar);
     return HttpResponse.json({ ok: true });
   }),
 
   http.post(rota('/ajustes/:id/reabrir'), ({ request, params }) => {
-    const r = exigirRhEscrita(request);
-    if (!r.usuario) return r.resposta;
-    const a = pedidoDa(r.usuario.empresa_id, params.id);
-    if (!a) return erro(404, 'Pedido não encontrado');
-    if (a.status === 'pendente') return erro(409, 'O ajuste já está pendente');
+    const v = lerReabertura(request, (empresaId) => pedidoDa(empresaId, params.id), {
+      naoEncontrado: 'Pedido não encontrado',
+      jaPendente: 'O ajuste já está pendente',
+    });
+    if (!v.usuario) return v.resposta;
+    const a = v.registro;
     if (a.status === 'aprovado') return erro(409, 'Ajuste aprovado não pode ser revertido');
-    const quando = agora();
     a.status = 'pendente';
     a.avaliado_em = null;
-    fecharEventos(a);
-    a.eventos.push(
-      { por_tipo: 'rh', titulo: 'RH reabriu o pedido', por: r.usuario.nome, quando },
-      { aberto: true, por_tipo: 'rh', titulo: 'Aguardando avaliação do RH', bola: 'Na fila do RH', quando },
-    );
+    registrarReabertura(a, 'RH reabriu o pedido', v.usuario.nome);
     return HttpResponse.json({ ok: true });
   }),
 

@@ -29,6 +29,7 @@ export const handlers = [
     const { token } = await corpoJson(request);
     const t = db.terminais.find((x) => x.token === token);
     if (!t || !t.ativo) return erro(401, 'Token de terminal inválido ou desativado');
+    t.ultimo_acesso = new Date().toISOString();
     return tokenAcesso({ tipo: 'terminal', id: t.id });
   }),
 

@@ -28,12 +28,12 @@ function dadosDemo(f: FuncionarioDemo, indice: number) {
     sobreavisos: sobreavisosFuncDemo(f),
     sobreavisosProximos: sobreavisosProximosFuncDemo(f),
     ausencias: ausenciasFuncDemo(f),
-    consentimento: consentimentoFuncDemo(),
+    consentimento: consentimentoFuncDemo(f),
     notificacoes: notificacoesFuncDemo(f),
     horasExtras: horasExtrasFuncDemo(f),
     pendencias: pendenciasFuncDemo(f),
     politicas: politicasFuncDemo(),
-    biometria: biometriaFuncDemo(),
+    biometria: biometriaFuncDemo(f),
     fechamentos: fechamentosFuncDemo(f),
     documentos: documentosFuncDemo(f),
   };
@@ -121,9 +121,5 @@ export const handlers = [
   http.get(
     rota('/func/fechamentos'),
     comDados((d) => d.fechamentos),
-  ),
-  http.get(
-    rota('/func/documentos'),
-    comDados((d) => ({ itens: d.documentos })),
   ),
 ];

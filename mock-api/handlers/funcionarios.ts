@@ -176,4 +176,68 @@ export const handlers = [
     for (const campo of EDITAVEIS) if (campo in c) registro[campo] = c[campo];
     return HttpResponse.json({ ok: true });
   }),
+
+  http.post(rota('/funcionarios/:id/demitir'), async ({ request, params }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const f = funcionarioDaEmpresa(String(params.id), r.usuario.empresa_id);
+    if (!f) return erro(404, 'Colaborador não encontrado');
+    if (!f.ativo) return erro(409, 'Este colaborador já foi demitido.');
+    const c = await corpoJson(request);
+    if (!ehData(c.data_dispensa) || !ehData(c.ultimo_dia))
+      return erro(422, 'Informe datas válidas de demissão e de último dia.');
+    if (String(c.ultimo_dia) > String(c.data_dispensa))
+      return erro(422, 'O último dia de trabalho não pode ser depois da data da demissão.');
+    f.ativo = false;
+    f.data_dispensa = String(c.data_dispensa);
+    f.demitido_em = String(c.ultimo_dia);
+    f.motivo_demissao = typeof c.motivo === 'string' ? c.motivo : null;
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(rota('/funcionarios/:id/readmitir'), ({ request, params }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const f = funcionarioDaEmpresa(String(params.id), r.usuario.empresa_id);
+    if (!f) return erro(404, 'Colaborador não encontrado');
+    if (f.ativo) return erro(409, 'Este colaborador já está ativo.');
+    Object.assign(f, { ativo: true, demitido_em: null, data_dispensa: null, motivo_demissao: null });
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(rota('/funcionarios/:id/renovar-experiencia'), async ({ request, params }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const f = funcionarioDaEmpresa(String(params.id), r.usuario.empresa_id);
+    if (!f) return erro(404, 'Colaborador não encontrado');
+    const dias = Number((await corpoJson(request)).dias);
+    const inicial = f.experiencia_dias ?? 0;
+    if (!inicial) return erro(422, 'Este colaborador não está em experiência.');
+    if (f.experiencia_renovacao_dias) return erro(409, 'A experiência deste colaborador já foi renovada.');
+    if (!Number.isInteger(dias) || dias <= 0 || inicial + dias > 90)
+      return erro(422, 'A experiência não pode passar de 90 dias no total.');
+    f.experiencia_renovacao_dias = dias;
+    return HttpResponse.json({ ok: true });
+  }),
+
+  // The temporary password is the badge number; the employee must change it at the next sign-in.
+  http.post(rota('/funcionarios/:id/resetar-senha'), ({ request, params }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const f = funcionarioDaEmpresa(String(params.id), r.usuario.empresa_id);
+    if (!f) return erro(404, 'Colaborador não encontrado');
+    f.senha = f.matricula;
+    f.precisa_trocar_senha = true;
+    return HttpResponse.json({ senha_temporaria: f.matricula });
+  }),
+
+  ...(['resetar-selfie', 'resetar-dispositivo'] as const).map((acao) =>
+    http.post(rota(`/funcionarios/:id/${acao}`), ({ request, params }) => {
+      const r = exigirRhEscrita(request);
+      if (!r.usuario) return r.resposta;
+      if (!funcionarioDaEmpresa(String(params.id), r.usuario.empresa_id))
+        return erro(404, 'Colaborador não encontrado');
+      return HttpResponse.json({ ok: true });
+    }),
+  ),
 ];

@@ -9,9 +9,20 @@ import { ESCALADOS, linksEscalaDemo, type LinkEscalaDemo } from '../sementes/esc
  * has turns: they are generated from the link's rotation.
  */
 
-const links = semeado(linksEscalaDemo);
+/** The public links by token; the company's and the groups' link routes write here. */
+export const links = semeado(linksEscalaDemo);
 
 const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+/** A person as the link's mode shows them. */
+export function rotulo(nome: string, modo?: string): string {
+  if (modo !== 'iniciais') return nome;
+  return nome
+    .split(/\s+/)
+    .filter((p) => p.length > 2)
+    .map((p) => `${p[0].toUpperCase()}.`)
+    .join(' ');
+}
 
 function diasDoMes(link: LinkEscalaDemo, ano: number, mes: number) {
   const ultimo = new Date(Date.UTC(ano, mes, 0)).getUTCDate();
@@ -26,7 +37,8 @@ function diasDoMes(link: LinkEscalaDemo, ano: number, mes: number) {
         {
           inicio: '18:00',
           fim: '08:00',
-          label: p.label,
+          label: rotulo(p.label, link.modo),
+          ...(link.modo === 'nome_tel' && { telefone: '(11) 90000-0000' }),
           tipo: d % 5 === 0 ? 'prontidao' : 'sobreaviso',
           acionado: d % 7 === 0,
           grupo_id: g?.id ?? null,

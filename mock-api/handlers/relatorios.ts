@@ -2,11 +2,19 @@ import { http, HttpResponse } from 'msw';
 import { db, semeado } from '../estado';
 import { diaDe, ehDia, hojeSp, somarDia } from '../dias';
 import { erro, exigirRh, rota } from '../http';
+import { espelhoDiarioDemo } from '../sementes/espelhoDiario';
 import { situacoesDemo } from '../sementes/situacoes';
 import { marcacoesRh } from './marcacoes';
 
 /** /relatorios: the daily mirror and today's employees without a punch. */
 export const dias = semeado(() => ({ situacoes: situacoesDemo(), feriadoHoje: false }));
+/** Mirror days computed beyond the demo's punches (overtime, a suspicious break, a holiday). */
+export const diasEspelho = semeado(espelhoDiarioDemo);
+
+const especialDe = (funcionarioId: string, data: string) =>
+  diasEspelho.find(
+    (x) => x.data === data && (x.funcionario_id === null || x.funcionario_id === funcionarioId),
+  );
 
 const situacaoDe = (funcionarioId: string, data: string) =>
   dias.situacoes.find((x) => x.funcionario_id === funcionarioId && x.data === data);
@@ -31,23 +39,27 @@ export const handlers = [
         funcionario_id: f.id,
         nome: f.nome,
         matricula: f.matricula,
-        total_he_min: 0,
         dias: periodo.map((data) => {
           const s = situacaoDe(f.id, data);
+          const e = especialDe(f.id, data);
+          const status = e?.status ?? s?.status ?? 'normal';
+          const diaSemana = ((new Date(`${data}T12:00:00Z`).getUTCDay() + 6) % 7) + 1;
           return {
             data,
-            dia_semana: ((new Date(`${data}T12:00:00Z`).getUTCDay() + 6) % 7) + 1,
-            status: s?.status ?? 'normal',
-            observacao: s?.observacao ?? null,
-            batidas: bateuNoDia(f.id, data).map((m) => m.data_hora.slice(11, 16)),
-            he_min: 0,
-            intervalo_erro_provavel: false,
-            intervalo_real_min: 0,
-            feriado: s?.status === 'feriado',
-            util: s?.status !== 'folga_semanal',
+            dia_semana: diaSemana,
+            status,
+            observacao: e?.observacao ?? s?.observacao ?? null,
+            batidas: e?.batidas ?? bateuNoDia(f.id, data).map((m) => m.data_hora.slice(11, 16)),
+            he_min: e?.he_min ?? 0,
+            intervalo_erro_provavel: (e?.intervalo_real_min ?? 0) > 0,
+            intervalo_real_min: e?.intervalo_real_min ?? 0,
+            feriado: e?.feriado ?? status === 'feriado',
+            // the demo's schedules rest on Sundays
+            util: status !== 'folga_semanal' && status !== 'feriado' && diaSemana !== 7,
           };
         }),
-      }));
+      }))
+      .map((c) => ({ ...c, total_he_min: c.dias.reduce((t, d) => t + d.he_min, 0) }));
     return HttpResponse.json({ colaboradores });
   }),
 

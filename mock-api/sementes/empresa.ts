@@ -66,7 +66,7 @@ function politicasDemo(): Registro {
     falta_prazo_justificar_horas: 48,
     he_folga_dobro: false,
     pagar_intervalo_suprimido: false,
-    he_abater_atrasos_ativo: false,
+    he_abater_atrasos_ativo: true,
     tolerancia_clt58_ativa: null,
     caixa_alta: false,
     exigir_departamento: false,

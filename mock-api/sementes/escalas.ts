@@ -3,6 +3,11 @@ export interface LinkEscalaDemo {
   grupo?: string;
   ativo: boolean;
   grupos: Array<{ id: string; nome: string }>;
+  /** whose link it is: the company's (no group) or one group's */
+  empresa_id?: string;
+  grupo_id?: string | null;
+  /** what the link shows of each person; absent is the name */
+  modo?: string;
 }
 
 /** Public roster links by token: one company-wide link of the demo company. */
@@ -12,6 +17,8 @@ export function linksEscalaDemo(): Map<string, LinkEscalaDemo> {
       'escala-demo-ipe',
       {
         empresa: 'Ipê Amarelo',
+        empresa_id: 'emp-ipe',
+        grupo_id: null,
         ativo: true,
         grupos: [
           { id: 'grp-manut', nome: 'Manutenção' },

@@ -120,5 +120,21 @@ export function trocasJornadaDemo(): TrocaJornadaDemo[] {
       para_nome: 'Loja 6x1',
       motivo: 'Passou a trabalhar aos sábados',
     },
+    // the first link, recorded before the previous schedule was kept by name or kind
+    {
+      id: 'troca-joao-1',
+      funcionario_id: 'func-joao',
+      data_vigencia: '2023-01-16',
+      para_nome: 'Comercial seg-sex',
+      motivo: null,
+    },
+    {
+      id: 'troca-lucas-1',
+      funcionario_id: 'func-lucas',
+      data_vigencia: diaIso(-25),
+      de_tipo: '5x2',
+      para_nome: 'Plantão 12x36',
+      motivo: 'Passou para a portaria',
+    },
   ];
 }

@@ -8,6 +8,7 @@ export function sessoesDemo(): Map<string, Sessao> {
   return new Map<string, Sessao>([
     ['demo-rh-ana', { tipo: 'rh', id: 'usr-ana' }],
     ['demo-rh-carlos', { tipo: 'rh', id: 'usr-carlos' }],
+    ['demo-rh-helena', { tipo: 'rh', id: 'usr-helena' }],
     ['demo-rh-suporte', { tipo: 'rh', id: 'usr-suporte' }],
     ['demo-func-maria', { tipo: 'func', id: 'func-maria' }],
     ['demo-func-joao', { tipo: 'func', id: 'func-joao' }],

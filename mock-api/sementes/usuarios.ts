@@ -10,9 +10,15 @@ export interface UsuarioDemo {
   precisa_trocar_senha: boolean;
   /** a team manager's scope: {tipo, valor_id}; the labels are read from the records */
   escopo_equipe?: { tipo: string; valor_id: string }[] | null;
+  /** a team manager's employees: the overtime it sees and audits */
+  equipe?: string[];
 }
 
-/** HR users: the demo company's HR admin, analyst and team manager, and the platform's super-admin. */
+/**
+ * HR users: the demo company's HR admin and analyst, two team managers, and the platform's
+ * super-admin. Helena's team (two recent hires) has overtime waiting for her audit, so she meets
+ * the overtime gate at sign-in; Carlos's team has none waiting.
+ */
 export function usuariosDemo(): UsuarioDemo[] {
   return [
     {
@@ -48,6 +54,19 @@ export function usuariosDemo(): UsuarioDemo[] {
       ativo: true,
       precisa_trocar_senha: false,
       escopo_equipe: [{ tipo: 'colaborador', valor_id: 'func-joao' }],
+      equipe: ['func-maria', 'func-joao', 'func-beatriz', 'func-rafael'],
+    },
+    {
+      id: 'usr-helena',
+      nome: 'Helena Prado Vieira',
+      email: 'helena@ipeamarelo.com.br',
+      senha: 'senha-gestor-123',
+      perfil: 'gerente',
+      is_superadmin: false,
+      empresa_id: 'emp-ipe',
+      ativo: true,
+      precisa_trocar_senha: false,
+      equipe: ['func-lucas', 'func-paulo'],
     },
     {
       id: 'usr-suporte',

@@ -1,6 +1,3 @@
-import { telaPendente } from '../core/TelaPendente';
-
-// Screens of this module that are not built yet draw a placeholder.
-export const RhHorasExtras = telaPendente('RhHorasExtras');
-export const RhHorasExtrasGestor = telaPendente('RhHorasExtrasGestor');
-export const RhPendencias = telaPendente('RhPendencias');
+export { RhHorasExtras } from './horasExtras';
+export { RhHorasExtrasGestor } from './horasExtras';
+export { RhPendencias } from './pendencias';

@@ -371,6 +371,32 @@ describe('renovarToken', () => {
     expect(r.chamadas).toHaveLength(1);
   });
 
+  it.each([
+    ['saída', null],
+    ['outra entrada', 'de-outra-pessoa'],
+  ])('resposta que chega depois de uma %s não grava token', async (_c, depois) => {
+    let responder!: () => void;
+    let chegou!: () => void;
+    const espera = new Promise<void>((r) => (responder = r));
+    const noServidor = new Promise<void>((r) => (chegou = r));
+    servidorMock.use(
+      http.post(rota('/func/refresh'), async () => {
+        chegou();
+        await espera;
+        return HttpResponse.json({ access_token: 'novo' });
+      }),
+    );
+    localStorage.setItem(CHAVES.token, 'velho');
+    localStorage.setItem(CHAVES.tipo, 'func');
+    const renovando = renovarToken();
+    await noServidor;
+    if (depois) localStorage.setItem(CHAVES.token, depois);
+    else localStorage.removeItem(CHAVES.token);
+    responder();
+    await renovando;
+    expect(localStorage.getItem(CHAVES.token)).toBe(depois);
+  });
+
   it('nunca rejeita, nem quando o servidor cai', async () => {
     servidorMock.use(http.post(rota('/auth/refresh'), () => HttpResponse.error()));
     localStorage.setItem(CHAVES.token, 'velho');

@@ -15,7 +15,15 @@ export const MODULOS = {
   departamentos: () => import('../registry/departamentos'),
   locais: () => import('../registry/locais'),
   recarga_va: () => import('../registry/recarga_va'),
-  jornada: () => import('../registry/jornada'),
+  // The dispensation review is an audit screen that the page table keeps in this module: its
+  // code stays with the audit pages (a subsystem never imports another) and joins it here.
+  jornada: () =>
+    Promise.all([import('../registry/jornada'), import('../audit/ausencias')]).then(
+      ([cadastro, revisao]) => ({
+        ...cadastro,
+        RhAusencias: revisao.RhAusencias,
+      }),
+    ),
   terminais: () => import('../registry/terminais'),
   grupos: () => import('../registry/grupos'),
   MapPicker: () => import('../registry/MapPicker'),

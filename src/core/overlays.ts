@@ -6,6 +6,8 @@
 export const CAMADAS = {
   /** version gate's blocking screens */
   gateVersao: 10000,
+  /** the dialogs of the list inside the managers' overtime gate */
+  dialogosGateHorasExtras: 9100,
   /** the managers' overtime gate (its own dialogs draw inside it) */
   gateHorasExtras: 9000,
   /** feedback context menu */

@@ -1,4 +1,2 @@
-import { telaPendente } from '../core/TelaPendente';
-
-// Screens of this module that are not built yet draw a placeholder.
-export const RhTerminais = telaPendente('RhTerminais');
+export { RhTerminais, type RhTerminaisProps } from './terminais/RhTerminais';
+export type { Terminal } from './terminais/terminal';

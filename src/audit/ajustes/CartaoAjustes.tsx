@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { formatarDataHora, pilulaStatus } from '../../core/_shared';
 import { BotaoTrilha } from '../../core/botoes/BotaoTrilha';
+import { BotaoReverter, BotoesDecisao } from '../comum/BotoesDecisao';
 import { useLinhaOcupada, type LinhasOcupadas } from '../comum/linhasOcupadas';
 import { PILULA_NATUREZA, acoesDoPedido, horarioTrocado, naturezaAjuste, pendentesTexto } from './regras';
 import type { GrupoAjustes, PedidoAjuste } from './tipos';
@@ -49,30 +50,14 @@ const ItemAjuste = memo(function ItemAjuste({ pedido: p, soLeitura, acoes, linha
       <div className="rv-acoes">
         <BotaoTrilha onClick={() => acoes.trilha(p)} />
         {decidir && (
-          <>
-            <button type="button" className="btn small" disabled={ocupada} onClick={() => acoes.aprovar(p)}>
-              Aprovar
-            </button>
-            <button
-              type="button"
-              className="btn small danger"
-              disabled={ocupada}
-              onClick={() => acoes.reprovar(p)}
-            >
-              Reprovar
-            </button>
-          </>
+          <BotoesDecisao
+            ocupada={ocupada}
+            onAprovar={() => acoes.aprovar(p)}
+            onRecusar={() => acoes.reprovar(p)}
+            recusar="Reprovar"
+          />
         )}
-        {reverter && (
-          <button
-            type="button"
-            className="btn small outline"
-            disabled={ocupada}
-            onClick={() => acoes.reverter(p)}
-          >
-            ↺ Reverter
-          </button>
-        )}
+        {reverter && <BotaoReverter ocupada={ocupada} onClick={() => acoes.reverter(p)} />}
       </div>
     </li>
   );

@@ -1,13 +1,14 @@
 import { useMemo, useState } from 'react';
 import { BarraFiltros } from '../../core/_shared';
-import { api, detalheErro } from '../../core/api';
+import { api } from '../../core/api';
 import { dialog } from '../../core/dialog/dialog';
 import { useCarga } from '../../core/estado';
 import type { FiltroAjustes } from '../../core/shell/estadoPainel';
 import { DialogoTimeline } from '../../core/timeline';
 import { opcoesColaboradores } from '../comum/colaboradores';
+import { confirmarReversao, criarPostagem } from '../comum/decisoes';
 import { useLinhasOcupadas } from '../comum/linhasOcupadas';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado';
 import { useTrilha } from '../comum/useTrilha';
 import '../comum/revisao.css';
 import './ajustes.css';
@@ -68,14 +69,7 @@ export function RhAjustes({ soLeitura, inicial }: RhAjustesProps) {
   const abrirTrilha = trilha.abrir;
 
   const acoes = useMemo<AcoesAjuste>(() => {
-    const postar = async (url: string, corpo: unknown, fallback: string) => {
-      try {
-        await api.post(url, corpo);
-        recarregar();
-      } catch (e) {
-        setErroAcao(detalheErro(e, fallback));
-      }
-    };
+    const postar = criarPostagem(recarregar, setErroAcao);
     return {
       aprovar: (p) =>
         void linhas.executar(p.id, async () => {
@@ -122,12 +116,7 @@ export function RhAjustes({ soLeitura, inicial }: RhAjustesProps) {
         }),
       reverter: (p) =>
         void linhas.executar(p.id, async () => {
-          const ok = await dialog.confirm('Reverter avaliação e voltar para pendente?', {
-            titulo: 'Reverter avaliação',
-            textoOk: 'Reverter',
-            textoCancelar: 'Cancelar',
-          });
-          if (ok) await postar(caminho(p, 'reabrir'), undefined, 'Erro');
+          if (await confirmarReversao()) await postar(caminho(p, 'reabrir'), undefined, 'Erro');
         }),
       trilha: (p) => void abrirTrilha(() => trilhaDoAjuste(p)),
     };

@@ -28,6 +28,7 @@ import { RhMarcacoesTabela } from './RhMarcacoesTabela';
 import { RhPontosDoDia } from './RhPontosDoDia';
 import { RhSemBatidaHoje } from './RhSemBatidaHoje';
 import { RhTimelineAjuste } from './RhTimelineAjuste';
+import type { FiltroHorasExtras } from '../../core/horasExtras';
 import type { BatidaDoDia, EstadoAjusteRh, LinhaMarcacao } from './tipos';
 import './RhMarcacoes.css';
 
@@ -36,11 +37,7 @@ const VisualizadorMarcacao = lazy(() =>
   import('../../core/visualizador/VisualizadorMarcacao').then((m) => ({ default: m.VisualizadorMarcacao })),
 );
 
-/** The overtime page's starting filter that "Ver HE" hands over. */
-export interface FiltroHorasExtras {
-  funcionario_id: string;
-  dia: string;
-}
+export type { FiltroHorasExtras };
 
 export interface RhMarcacoesProps {
   soLeitura: boolean;

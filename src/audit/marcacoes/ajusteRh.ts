@@ -92,14 +92,14 @@ export function montarCorpoAjuste(
 }
 
 /** The failure text of the submission: the `detail` text, else its `mensagem`, else the fallback. */
-export function textoErroAjuste(erro: unknown): string {
+export function textoErroAjuste(erro: unknown, fallback = 'Erro ao aplicar ajuste'): string {
   const detalhe = (erro as { response?: { data?: { detail?: unknown } } })?.response?.data?.detail;
   if (typeof detalhe === 'string' && detalhe) return detalhe;
   if (detalhe && typeof detalhe === 'object') {
     const mensagem = (detalhe as { mensagem?: unknown }).mensagem;
     if (typeof mensagem === 'string' && mensagem) return mensagem;
   }
-  return 'Erro ao aplicar ajuste';
+  return fallback;
 }
 
 const SELOS: Record<string, { txt: string; bg: string }> = {

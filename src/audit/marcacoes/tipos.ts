@@ -1,3 +1,4 @@
+import type { BatidaDoDia, HoraExtra } from '../../core/horasExtras';
 import type { Marcacao } from '../../core/visualizador/tipos';
 
 /** Records the punch list reads, as the server sends them (only the fields it uses). */
@@ -15,30 +16,7 @@ export interface PedidoAjuste {
   observacao_rh?: string | null;
 }
 
-export interface HoraExtra {
-  id: string;
-  funcionario_id: string;
-  data: string;
-  he_formatado?: string | null;
-  justificativa?: string | null;
-  motivo_rh?: string | null;
-}
-
-/** One active punch of an overtime's day. */
-export interface BatidaDoDia {
-  id?: string;
-  funcionario_id?: string;
-  hora?: string | null;
-  tipo?: string | null;
-  data_hora?: string | null;
-  nsr?: number | string | null;
-  origem?: string | null;
-  foto_key?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  suspeita_auto?: boolean | null;
-  hash_registro?: string | null;
-}
+export type { BatidaDoDia, HoraExtra };
 
 /** One employee's situation on one day (absence, vacation, day off, holiday, on-call…). */
 export interface SituacaoDia {

@@ -27,6 +27,8 @@ export interface OpcoesArquivo {
   nome?: string;
   /** how long the object address lives; long enough for the new tab to read it */
   liberarEmMs?: number;
+  /** save under `nome` even when the reply names the file (a name the screen builds itself) */
+  nomeFixo?: boolean;
 }
 
 export const LIBERAR_PADRAO_MS = 60_000;
@@ -97,7 +99,12 @@ export function salvarBlob(blob: Blob, nome: string, liberarEmMs = LIBERAR_PADRA
 /** Fetches a file and saves it under the reply's name, else the caller's. Rejects when the request fails. */
 export async function salvarArquivo(pedido: PedidoArquivo, opcoes: OpcoesArquivo = {}): Promise<void> {
   const arq = await buscarArquivo(pedido);
-  salvarBlob(arq.blob, arq.nome || opcoes.nome || 'arquivo', opcoes.liberarEmMs);
+  salvarBlob(arq.blob, nomeParaSalvar(arq, opcoes), opcoes.liberarEmMs);
+}
+
+function nomeParaSalvar(arq: ArquivoRecebido, opcoes: OpcoesArquivo): string {
+  if (opcoes.nomeFixo && opcoes.nome) return opcoes.nome;
+  return arq.nome || opcoes.nome || 'arquivo';
 }
 
 /**
@@ -125,7 +132,7 @@ export async function abrirArquivo(pedido: PedidoArquivo, opcoes: OpcoesArquivo 
   const liberarEmMs = opcoes.liberarEmMs ?? LIBERAR_PADRAO_MS;
   if (!podeAbrirEmLinha(arq.tipo)) {
     aba?.close();
-    salvarBlob(arq.blob, arq.nome || opcoes.nome || 'arquivo', liberarEmMs);
+    salvarBlob(arq.blob, nomeParaSalvar(arq, opcoes), liberarEmMs);
     return;
   }
   // The blob's own type may be missing or differ in case or parameters; the tab needs the plain one.

@@ -12,3 +12,4 @@ export {
   type OpcoesArquivo,
   type PedidoArquivo,
 } from './arquivos';
+export { blobDeDataUrl, salvarDataUrl } from './dataUrl';

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { CAMADAS } from '../overlays';
+import { CamadaDialogos } from './camadaDialogos';
 
 export interface PropsMolduraDialogo {
   /** id of the heading that names the dialog */
@@ -22,7 +22,8 @@ export interface PropsMolduraDialogo {
 
 /**
  * The frame of the pages' own dialogs: a card over a dimmed page, portalled to the end of
- * <body> on the page-dialog layer, so one opened from inside another stacks above it.
+ * <body> on the page-dialog layer (or the one a blocking layer provides), so one opened from
+ * inside another stacks above it.
  */
 export function MolduraDialogo({
   idTitulo,
@@ -34,6 +35,7 @@ export function MolduraDialogo({
   onEscape,
 }: PropsMolduraDialogo) {
   const cartao = useRef<HTMLDivElement>(null);
+  const camada = useContext(CamadaDialogos);
 
   // The keyboard goes back to what opened the dialog, unless something else took it meanwhile.
   useLayoutEffect(() => {
@@ -57,7 +59,7 @@ export function MolduraDialogo({
   return createPortal(
     <div
       className="dlg-overlay"
-      style={{ zIndex: CAMADAS.dialogoPagina }}
+      style={{ zIndex: camada }}
       onClick={(e) => {
         if (e.target === e.currentTarget) onClose();
       }}

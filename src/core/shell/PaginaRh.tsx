@@ -1,3 +1,4 @@
+import type { FiltroHorasExtras } from '../horasExtras';
 import { Suspense } from 'react';
 import { telaDe } from '../modules';
 import { TituloPagina } from '../TelaPendente';
@@ -37,7 +38,7 @@ function valoresPagina(c: ContextoPaginaRh): Record<NomeProp, unknown> {
     usuario: c.usuario,
     irPara: c.irPara,
     abrirPagina: (id: string) => c.setPainel((p) => ({ ...p, pagina: id })),
-    abrirHorasExtras: (filtro: unknown) =>
+    abrirHorasExtras: (filtro: FiltroHorasExtras) =>
       c.setPainel((p) => ({ ...p, filtroHorasExtras: filtro, pagina: 'horas-extras' })),
     onChange: c.carregarPainelRh,
     onAtualizou: c.carregarPainelRh,

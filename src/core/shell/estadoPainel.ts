@@ -4,6 +4,7 @@ import { hojeDispositivo } from '../datas';
 import { criarEstadoSessao, instanteExecucoes } from '../estado';
 import { carregarModulo } from '../modules';
 import { paginasDo, type CargaDoPainel, type VisaoDashboard } from '../paginas';
+import type { FiltroHorasExtras } from '../horasExtras';
 import type { FuncionarioResumo, UsuarioLogado } from '../types';
 import { ehGerente, rotaOculta } from './menuRh';
 
@@ -24,7 +25,7 @@ export interface EstadoPainel {
   visaoDashboard: VisaoDashboard;
   filtroAjustes: FiltroAjustes | null;
   /** set by the punch list; unlike the adjustments filter it stays until replaced */
-  filtroHorasExtras: unknown;
+  filtroHorasExtras: FiltroHorasExtras | null;
   menuAberto: boolean;
   /** group names, and `grupo›sub` for sub-groups (see `chaveSubgrupo`) */
   gruposAbertos: Record<string, boolean>;

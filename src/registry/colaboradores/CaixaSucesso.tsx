@@ -25,7 +25,7 @@ export function useCaixaSucesso() {
 
 export function CaixaSucesso({ caixa, onOk }: { caixa: Caixa; onOk: () => void }) {
   return (
-    <div className="comprovante caixa-sucesso" role="status">
+    <div className="comprovante col-sucesso" role="status">
       <div>
         <strong>{caixa.titulo}</strong>
         {caixa.linhas.map((l, i) => (

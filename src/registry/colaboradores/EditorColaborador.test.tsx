@@ -209,7 +209,7 @@ describe('editor de colaborador: salvar', () => {
     const pedidos = gravarPedidos();
     const u = userEvent.setup({ delay: null });
     await montar();
-    const linha = (await screen.findByText(MARIA.nome)).closest('.linha-colaborador') as HTMLElement;
+    const linha = (await screen.findByText(MARIA.nome)).closest('.col-linha') as HTMLElement;
     await u.click(within(linha).getByRole('button', { name: 'Editar' }));
     expect(await screen.findByLabelText('Loja Centro')).toBeChecked();
     expect(screen.getByLabelText('CPF * (login)')).toBeDisabled();
@@ -234,7 +234,7 @@ describe('editor de colaborador: salvar', () => {
     const pedidos = gravarPedidos();
     const u = userEvent.setup({ delay: null });
     await montar();
-    const linha = (await screen.findByText(MARIA.nome)).closest('.linha-colaborador') as HTMLElement;
+    const linha = (await screen.findByText(MARIA.nome)).closest('.col-linha') as HTMLElement;
     await u.click(within(linha).getByRole('button', { name: 'Editar' }));
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByText('Carregando as filiais do colaborador...')).toBeInTheDocument();
@@ -347,7 +347,7 @@ describe('editor de colaborador: salvar', () => {
     const u = userEvent.setup({ delay: null });
     await montar();
     const editar = async (nome: string) => {
-      const linha = (await screen.findByText(nome)).closest('.linha-colaborador') as HTMLElement;
+      const linha = (await screen.findByText(nome)).closest('.col-linha') as HTMLElement;
       await u.click(within(linha).getByRole('button', { name: 'Editar' }));
     };
     await editar(MARIA.nome);

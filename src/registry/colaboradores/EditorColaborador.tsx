@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type R
 import { api, detalheErro } from '../../core/api';
 import { CampoData } from '../../core/inputs';
 import { colacao, ordenadosPorNome } from '../ordenacao';
-import { rotuloJornada } from '../jornadas/tipos';
+import { EscolhaJornada } from '../jornadas/EscolhaJornada';
 import { useVivo } from '../useVivo';
 import { formatarCpf, temOnzeDigitos } from './cpf';
 import {
@@ -174,6 +174,12 @@ export function EditorColaborador({
     onChange: (e: { target: { value: string } }) => mudar(campo, digitado(campo, e.target.value)),
   });
 
+  const data = (campo: CampoDataFuncionario) => ({
+    name: campo,
+    value: valores[campo],
+    onChange: (d: string) => mudar(campo, d),
+  });
+
   async function aoSairMatricula(bruto: string) {
     const m = completarMatricula(bruto);
     if (m !== valores.matricula) mudar('matricula', m);
@@ -329,7 +335,7 @@ export function EditorColaborador({
   const marcada = (id: string) => vinculos.find((v) => v.filial_id === id);
 
   return (
-    <div className="bloco editor-colaborador">
+    <div className="bloco col-editor">
       <h2>{criando ? 'NOVO COLABORADOR' : 'EDITAR COLABORADOR'}</h2>
       {linhas.erro && (
         <div className="erro" role="alert">
@@ -337,11 +343,11 @@ export function EditorColaborador({
         </div>
       )}
       {linhas.status && (
-        <div className="comprovante linhas-status" role="status">
+        <div className="comprovante col-status" role="status">
           {linhas.status}
         </div>
       )}
-      <div className="abas-colaborador" role="tablist">
+      <div className="col-abas" role="tablist">
         {ABAS.map(([id, rotulo]) => (
           <button
             key={id}
@@ -407,7 +413,7 @@ export function EditorColaborador({
           {aviso && <div className="erro mini">{aviso}</div>}
 
           {temFiliais && (
-            <fieldset className="filiais-colaborador">
+            <fieldset className="col-filiais-bloco">
               <legend>
                 <span className="lbl">{exigeFilial(refs.politica) ? 'Filiais *' : 'Filiais'}</span>{' '}
                 <span className="dica">(marque uma ou mais; escolha a principal)</span>
@@ -418,7 +424,7 @@ export function EditorColaborador({
                 filiaisAtivas.map((f) => {
                   const v = marcada(f.id);
                   return (
-                    <div key={f.id} className="linha-filial">
+                    <div key={f.id} className="col-linha-filial">
                       <label>
                         <input
                           type="checkbox"
@@ -465,25 +471,13 @@ export function EditorColaborador({
           </div>
           <div className="formrow">
             <Campo rotulo="Nascimento">
-              <CampoData
-                name="data_nascimento"
-                value={valores.data_nascimento}
-                onChange={(d) => mudar('data_nascimento', d)}
-              />
+              <CampoData {...data('data_nascimento')} />
             </Campo>
             <Campo rotulo="Admissão *">
-              <CampoData
-                name="data_admissao"
-                value={valores.data_admissao}
-                onChange={(d) => mudar('data_admissao', d)}
-              />
+              <CampoData {...data('data_admissao')} />
             </Campo>
             <Campo rotulo="Primeiro dia *">
-              <CampoData
-                name="data_primeiro_trabalho"
-                value={valores.data_primeiro_trabalho}
-                onChange={(d) => mudar('data_primeiro_trabalho', d)}
-              />
+              <CampoData {...data('data_primeiro_trabalho')} />
             </Campo>
             <Campo rotulo="Experiência">
               <select
@@ -565,25 +559,18 @@ export function EditorColaborador({
                   A jornada define os horários e já traz o tipo de escala (comercial, 5x2, 12x36…).
                   Obrigatória.
                 </span>
-                <select value={valores.jornada_id} onChange={(e) => mudar('jornada_id', e.target.value)}>
-                  <option value="">— selecione —</option>
-                  {jornadas.map((j) => (
-                    <option key={j.id} value={j.id}>
-                      {rotuloJornada(j)}
-                    </option>
-                  ))}
-                </select>
+                <EscolhaJornada
+                  jornadas={jornadas}
+                  value={valores.jornada_id}
+                  onChange={(e) => mudar('jornada_id', e.target.value)}
+                />
               </Campo>
               {jornadaAtual?.modo === 'ciclico' && (
                 <Campo rotulo="Primeiro dia de plantão *">
                   <span className="dica">
                     Um dia em que esta pessoa trabalha. O sistema calcula os demais (dia sim/dia não).
                   </span>
-                  <CampoData
-                    name="data_ancora"
-                    value={valores.data_ancora}
-                    onChange={(d) => mudar('data_ancora', d)}
-                  />
+                  <CampoData {...data('data_ancora')} />
                 </Campo>
               )}
             </>
@@ -614,7 +601,7 @@ export function EditorColaborador({
           {!criando && extras.acoes}
         </div>
 
-        <div className="acoes-form">
+        <div className="col-acoes">
           <button type="submit" className="btn" disabled={envio.enviando}>
             {criando ? 'Cadastrar colaborador' : 'Salvar alterações'}
           </button>

@@ -54,7 +54,9 @@ export const textoDias = (n: number) => `(${n} ${n === 1 ? 'dia' : 'dias'})`;
 
 /** The row's probation line. */
 export function textoExperiencia(s: StatusExperiencia): string {
-  const base = s.vencida ? `Experiência vencida (${s.fimBR})` : `Experiência até ${s.fimBR} ${textoDias(s.restam)}`;
+  const base = s.vencida
+    ? `Experiência vencida (${s.fimBR})`
+    : `Experiência até ${s.fimBR} ${textoDias(s.restam)}`;
   return s.renovada ? `${base} · renovada` : base;
 }
 

@@ -1,8 +1,7 @@
-import { lazy, Suspense, useId, useState, type FormEvent } from 'react';
+import { lazy, Suspense, useState, type FormEvent } from 'react';
 import { api } from '../../core/api';
-import { MolduraDialogo } from '../../core/dialog/MolduraDialogo';
 import { useEnvio } from '../../core/estado';
-import { aplicarUppercase } from '../../core/uppercase';
+import { BotoesForm, CampoTexto, DialogoCadastro } from '../cadastro';
 import { formatarPonto } from '../mapPicker/coordenadas';
 import { corpoLocal, formDeLocal, FORM_VAZIO, RAIO_MAX, RAIO_MIN, type LocalTrabalho } from './local';
 
@@ -18,7 +17,6 @@ interface Props {
 
 /** The location form; the map point picker opens above it and it stays open beneath. */
 export function FormLocal({ local, onFechar, onSalvo }: Props) {
-  const idTitulo = useId();
   const [form, setForm] = useState(() => (local ? formDeLocal(local) : FORM_VAZIO));
   const [escolhendo, setEscolhendo] = useState(false);
   const envio = useEnvio(
@@ -39,27 +37,17 @@ export function FormLocal({ local, onFechar, onSalvo }: Props) {
   }
 
   return (
-    <MolduraDialogo idTitulo={idTitulo} onClose={onFechar} focarCartao={false}>
-      <h2 className="dlg-titulo" id={idTitulo}>
-        {local ? 'Editar local' : 'Novo local'}
-      </h2>
-      {envio.erro && (
-        <div className="erro" role="alert">
-          {envio.erro}
-        </div>
-      )}
+    <DialogoCadastro titulo={local ? 'Editar local' : 'Novo local'} erro={envio.erro} onFechar={onFechar}>
       <form className="form" onSubmit={salvar}>
-        <label>
-          Nome *
-          <input
-            value={form.nome}
-            onChange={(e) => setForm({ ...form, nome: aplicarUppercase(e.target.value) })}
-            required
-            minLength={2}
-            maxLength={80}
-            autoFocus
-          />
-        </label>
+        <CampoTexto
+          rotulo="Nome *"
+          valor={form.nome}
+          onMudar={(nome) => setForm({ ...form, nome })}
+          required
+          minLength={2}
+          maxLength={80}
+          autoFocus
+        />
         <div>
           <span className="lbl">Localização *</span>
           <div className="cad-escolha">
@@ -93,14 +81,7 @@ export function FormLocal({ local, onFechar, onSalvo }: Props) {
           />
           Local ativo (conta no geofence)
         </label>
-        <div className="dlg-acoes">
-          <button type="button" className="btn outline" onClick={onFechar}>
-            Cancelar
-          </button>
-          <button type="submit" className="btn" disabled={envio.enviando}>
-            {local ? 'Salvar' : 'Cadastrar'}
-          </button>
-        </div>
+        <BotoesForm rotulo={local ? 'Salvar' : 'Cadastrar'} enviando={envio.enviando} onCancelar={onFechar} />
       </form>
       {escolhendo && (
         <Suspense fallback={null}>
@@ -116,6 +97,6 @@ export function FormLocal({ local, onFechar, onSalvo }: Props) {
           />
         </Suspense>
       )}
-    </MolduraDialogo>
+    </DialogoCadastro>
   );
 }

@@ -1,43 +1,28 @@
-import { useEffect, useState } from 'react';
-import { api, detalheErro } from '../../core/api';
-import { dialog } from '../../core/dialog/dialog';
-import { useCarga } from '../../core/estado';
+import { useState } from 'react';
+import { api } from '../../core/api';
 import { linkMapa } from '../../core/visualizador/linksMapa';
+import { AcoesLinha, ErroPagina, useCadastro } from '../cadastro';
 import { formatarPonto } from '../mapPicker/coordenadas';
 import { FormLocal } from './FormLocal';
 import { RAIO_PADRAO, type LocalTrabalho } from './local';
-import '../cadastro.css';
 
-async function buscarLocais(): Promise<LocalTrabalho[]> {
-  const { data } = await api.get<LocalTrabalho[] | null>('/locais');
-  return data ?? [];
-}
+const buscarLocais = () => api.get<LocalTrabalho[] | null>('/locais').then((r) => r.data);
 
 /** "Locais de trabalho": the points and radii the server holds punches against (never blocking). */
 export function RhLocais() {
-  const carga = useCarga('locais', buscarLocais, { erro: 'Erro ao carregar locais' });
-  const locais = carga.dados ?? [];
-  const [erro, setErro] = useState('');
-  // A failed load lands in the page's one error text (the previous list stays).
-  useEffect(() => {
-    if (carga.erro) setErro(carga.erro);
-  }, [carga.erro]);
+  const {
+    lista: locais,
+    carga,
+    erro,
+    setErro,
+    remover,
+  } = useCadastro('locais', buscarLocais, 'Erro ao carregar locais');
   /** the form: closed, a new location (null) or the one being edited */
   const [form, setForm] = useState<{ local: LocalTrabalho | null } | null>(null);
 
   function abrir(local: LocalTrabalho | null) {
     setErro('');
     setForm({ local });
-  }
-
-  async function remover(local: LocalTrabalho) {
-    if (!(await dialog.confirm(`Remover o local "${local.nome}"?`))) return;
-    try {
-      await api.delete(`/locais/${encodeURIComponent(local.id)}`);
-      carga.recarregar();
-    } catch (e) {
-      setErro(detalheErro(e, 'Erro ao remover'));
-    }
   }
 
   return (
@@ -53,11 +38,7 @@ export function RhLocais() {
         para departamentos marcados com “exige geofence”. Sem locais cadastrados, ninguém é cobrado.{' '}
         <b>Nunca bloqueia a batida</b> — só sinaliza “fora do local” na auditoria.
       </p>
-      {erro && !form && (
-        <div className="erro" role="alert">
-          {erro}
-        </div>
-      )}
+      {!form && <ErroPagina erro={erro} />}
       {locais.length === 0 ? (
         !carga.carregando && <p className="dica">Nenhum local cadastrado. Clique em “Novo local”.</p>
       ) : (
@@ -88,16 +69,12 @@ export function RhLocais() {
                 </td>
                 <td>{l.raio_metros ?? RAIO_PADRAO} m</td>
                 <td>{l.ativo === false ? '—' : 'Sim'}</td>
-                <td className="cad-acoes-celula">
-                  <div className="cad-acoes">
-                    <button type="button" className="btn outline small" onClick={() => abrir(l)}>
-                      Editar
-                    </button>
-                    <button type="button" className="btn danger small" onClick={() => void remover(l)}>
-                      Remover
-                    </button>
-                  </div>
-                </td>
+                <AcoesLinha
+                  onEditar={() => abrir(l)}
+                  onRemover={() =>
+                    void remover(`Remover o local "${l.nome}"?`, `/locais/${encodeURIComponent(l.id)}`)
+                  }
+                />
               </tr>
             ))}
           </tbody>

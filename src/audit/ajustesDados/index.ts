@@ -1,0 +1,1 @@
+export { RhAjustesDados, type RhAjustesDadosProps } from './RhAjustesDados';

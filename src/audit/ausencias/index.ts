@@ -1,0 +1,1 @@
+export { RhAusencias, type RhAusenciasProps } from './RhAusencias';

@@ -1,0 +1,1 @@
+export { RhEspelhoDiario, type RhEspelhoDiarioProps } from './RhEspelhoDiario';

@@ -1,0 +1,1 @@
+export { RhJustificativas, type RhJustificativasProps } from './RhJustificativas';

@@ -1,0 +1,1 @@
+export { RhParesIncompletos, type RhParesIncompletosProps } from './RhParesIncompletos';

@@ -1,0 +1,1 @@
+export { RhPendencias } from './RhPendencias';
