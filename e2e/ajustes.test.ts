@@ -19,7 +19,7 @@ test('RH aprova um pedido, devolve outro, reverte a devolução e abre a trilha'
   await entrarComo(page, 'demo-rh-ana');
   await abrirAjustes(page);
   const titulo = page.getByRole('heading', { level: 2 }).first();
-  await expect(titulo).toContainText('· 1 aguardando colaborador');
+  await expect(titulo).toContainText('· 2 aguardando colaborador');
 
   const maria = cartao(page, 'Maria das Graças Oliveira');
   await expect(maria).toContainText('⚠ RH sugeriu 08:05, mas o colaborador escolheu 08:10');
@@ -61,7 +61,7 @@ test('o gestor vê os pedidos e a trilha, sem botão que decide', async ({ page,
   await entrarComo(page, 'demo-rh-carlos');
   await abrirAjustes(page);
   await page.getByLabel('Situação').selectOption('todas');
-  await expect(page.getByRole('button', { name: '🕓 Trilha' })).toHaveCount(7);
+  await expect(page.getByRole('button', { name: '🕓 Trilha' })).toHaveCount(9);
   for (const nome of ['Aprovar', 'Reprovar', '↺ Reverter']) {
     await expect(page.getByRole('button', { name: nome })).toHaveCount(0);
   }

@@ -1,52 +1,130 @@
 import { test, expect, entrarComo } from './support/fixtures';
+import { abrirPeloMenu } from './support/documentos';
 
-test('Maria assina o documento pendente com selfie e assinatura e o abre nos concluídos', async ({
+test('RH envia um documento com PDF para assinatura e vê as evidências de um assinado', async ({
   page,
   context,
+  request,
   errosConsole,
 }) => {
-  await page.setViewportSize({ width: 1366, height: 900 });
-  await entrarComo(page, 'demo-func-maria');
-  await page.getByRole('button', { name: 'Documentos' }).click();
-  await page.getByRole('button', { name: 'Meus documentos' }).click();
-  const cartao = page.getByRole('region', { name: 'MEUS DOCUMENTOS' });
-  const pendente = cartao.getByRole('listitem').filter({ hasText: 'Acordo de banco de horas' });
-  await pendente.getByRole('button', { name: 'Assinar' }).click();
+  await entrarComo(page, 'demo-rh-ana');
+  await abrirPeloMenu(page, 'Gestão de pessoas', 'Comunicação', 'Enviar documento');
+  await page.getByRole('button', { name: 'Novo documento' }).click();
+  const d = page.getByRole('dialog', { name: 'Novo documento' });
+  await d.getByLabel('Funcionário').selectOption({ label: 'João Pedro Santos' });
+  await d.getByLabel('Tipo').selectOption({ label: 'Outro documento' });
+  await expect(d.getByLabel('Título')).toHaveValue('Outro documento');
+  await d.getByLabel('Título').fill('Termo de uso do armário');
+  await d.getByLabel('Arquivo PDF').setInputFiles({
+    name: 'termo.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n% termo\n'),
+  });
+  await d.getByRole('button', { name: 'Enviar documento' }).click();
+  await expect(page.getByRole('status')).toHaveText('Documento enviado');
+  await expect(page.locator('[role=row]', { hasText: 'Termo de uso do armário' })).toContainText('pendente');
+  const doJoao = await request.get('/api/v1/func/documentos', {
+    headers: { authorization: 'Bearer demo-func-joao' },
+  });
+  expect((await doJoao.json()).itens.map((x: { titulo: string }) => x.titulo)).toContain(
+    'Termo de uso do armário',
+  );
 
-  const conferir = page.getByRole('dialog', { name: 'Conferir documento' });
-  await expect(conferir.getByText('Próximos passos: selfie → assinatura')).toBeVisible();
-  await conferir.getByRole('checkbox', { name: 'Li e confiro o documento' }).check();
-  await conferir.getByRole('button', { name: 'Continuar' }).click();
+  const assinado = page
+    .locator('[role=row]', { hasText: 'Maria das Graças Oliveira' })
+    .filter({ hasText: 'assinado' })
+    .first();
+  const [aba] = await Promise.all([
+    context.waitForEvent('page'),
+    assinado.getByRole('button', { name: 'PDF assinado' }).click(),
+  ]);
+  await expect.poll(() => aba.url()).toMatch(/^blob:/);
+  await aba.close();
+  await assinado.getByRole('button', { name: 'Selfie' }).click();
+  const selfie = page.getByRole('dialog', { name: 'Selfie da assinatura' }).getByRole('img');
+  await expect
+    .poll(() => selfie.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(96);
+  expect(errosConsole).toEqual([]);
+});
 
-  // The selfie is taken by itself once the fake camera's face has held still.
-  const camera = page.getByRole('dialog', { name: 'Selfie pra bater ponto' });
-  await expect(camera).toBeVisible({ timeout: 30_000 });
-  const pad = page.getByRole('dialog', { name: 'Assine para confirmar' });
-  await expect(pad).toBeVisible({ timeout: 30_000 });
-  const quadro = pad.getByLabel('Quadro de assinatura');
-  const b = (await quadro.boundingBox())!;
-  await page.mouse.move(b.x + 40, b.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(b.x + 140, b.y + 150, { steps: 6 });
-  await page.mouse.move(b.x + 240, b.y + 70, { steps: 6 });
-  await page.mouse.up();
-  const enviado = page.waitForRequest((r) => r.url().endsWith('/func/documentos/doc-func-maria-3/assinar'));
-  await pad.getByRole('button', { name: 'Confirmar assinatura' }).click();
-  const corpo = (await enviado).postDataJSON() as Record<string, unknown>;
-  expect(String(corpo.foto_base64)).toMatch(/^data:image\/jpeg;base64,/);
-  expect(String(corpo.assinatura_base64)).toMatch(/^data:image\/png;base64,/);
-  expect(corpo.doc_base64).toBeNull();
+test('RH monta a fila de holerites de duas pessoas, envia e cancela um', async ({ page, errosConsole }) => {
+  await entrarComo(page, 'demo-rh-ana');
+  await abrirPeloMenu(page, 'Gestão de pessoas', 'Comunicação', 'Holerites');
+  await expect(page.getByRole('heading', { name: 'HOLERITES — ENVIO' })).toBeVisible();
+  const competencia = page.getByLabel('Competência');
+  await competencia.fill('');
+  await competencia.pressSequentially('012020');
+  for (const [nome, arquivo] of [
+    ['Maria das Graças Oliveira', 'maria.pdf'],
+    ['João Pedro Santos', 'joao.pdf'],
+  ]) {
+    await page.getByLabel('Funcionário').selectOption({ label: nome });
+    await page.getByLabel('Arquivo PDF').setInputFiles({
+      name: arquivo,
+      mimeType: 'application/pdf',
+      buffer: Buffer.from(`%PDF-1.4\n% ${arquivo}\n`),
+    });
+    await page.getByRole('button', { name: 'Adicionar à fila' }).click();
+  }
+  await expect(page.getByRole('heading', { name: 'Fila de envio (2)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Confirmar envio (2)' }).click();
+  await expect(page.getByRole('status')).toHaveText('2 enviado(s)');
+  const enviados = page.getByRole('table', { name: 'Documentos enviados' });
+  const desta = enviados.locator('[role=row]', { hasText: '01/2020' });
+  await expect(desta).toHaveCount(2);
+  for (const linha of await desta.all()) await expect(linha).toContainText('pendente');
 
-  await expect(page.getByText('Documento assinado com sucesso!')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
-  const concluido = cartao.getByRole('listitem').filter({ hasText: 'Acordo de banco de horas' });
-  await expect(cartao.getByRole('heading', { name: 'Pendentes (2)' })).toBeVisible();
-  await expect(cartao.getByRole('heading', { name: 'Concluídos (2)' })).toBeVisible();
-  await expect(concluido).toContainText('concluído');
+  await desta.filter({ hasText: 'João Pedro Santos' }).getByRole('button', { name: 'Cancelar' }).click();
+  const confirmar = page.getByRole('dialog', { name: 'Cancelar documento' });
+  await expect(confirmar).toContainText('Cancelar o Holerite mensal de João Pedro Santos (01/2020)?');
+  await confirmar.getByRole('button', { name: 'Cancelar documento' }).click();
+  await expect(page.getByRole('status')).toHaveText('Documento cancelado.');
+  await expect(desta).toHaveCount(1);
+  expect(errosConsole).toEqual([]);
+});
 
-  const novaAba = context.waitForEvent('page');
-  await concluido.getByRole('button', { name: 'Abrir' }).click();
-  const aba = await novaAba;
-  await aba.waitForURL(/\/api\/v1\/func\/documentos\/doc-func-maria-3\/ver\?vt=vt-/);
+test('RH importa um PDF consolidado: confere, ajusta e gera um holerite por página', async ({
+  page,
+  errosConsole,
+}) => {
+  await entrarComo(page, 'demo-rh-ana');
+  await abrirPeloMenu(page, 'Gestão de pessoas', 'Comunicação', 'Holerites');
+  await page.getByRole('button', { name: 'Importar PDF consolidado (lote)' }).click();
+  const painel = page.getByRole('region', { name: 'Importar PDF consolidado' });
+  await painel.getByLabel('Competência').fill('022021');
+  await painel.getByLabel('PDF consolidado').setInputFiles({
+    name: 'contabilidade.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n% consolidado\n'),
+  });
+  // the analysis waits until the busy state was seen
+  let soltar = () => {};
+  const preso = new Promise<void>((r) => (soltar = r));
+  await page.route('**/api/v1/documentos/burst/analisar', async (rota) => {
+    await preso;
+    await rota.continue();
+  });
+  await painel.getByRole('button', { name: 'Analisar' }).click();
+  await expect(painel.getByRole('button', { name: 'Analisando…' })).toBeDisabled();
+  soltar();
+  await expect(painel).toContainText('6 página(s) · 4 identificadas');
+  // the picker draws its choices when it is opened
+  const seletor = painel.getByLabel('Funcionário da página 6');
+  await seletor.click();
+  await seletor.selectOption({ label: 'Maria das Graças Oliveira' });
+  await painel
+    .getByRole('row')
+    .filter({ has: page.getByLabel('Funcionário da página 5') })
+    .getByRole('button', { name: 'excluir' })
+    .click();
+  await painel.getByRole('button', { name: 'Gerar documentos individuais' }).click();
+  await expect(painel.getByRole('status')).toHaveText('5 documento(s) gerado(s) e enviado(s)');
+  await expect(painel.getByRole('table', { name: 'Documentos gerados' }).getByRole('row')).toHaveCount(6);
+  const novos = page
+    .getByRole('table', { name: 'Documentos enviados' })
+    .locator('[role=row]', { hasText: '02/2021' });
+  await expect(novos).toHaveCount(5);
+  await expect(novos.filter({ hasText: 'Maria das Graças Oliveira' })).toHaveCount(2);
   expect(errosConsole).toEqual([]);
 });

@@ -184,7 +184,8 @@ test('SAÍDA fora da sequência abre "Conferir tipo da marcação" e cada escolh
   await baterDeNovo();
   await conferir.getByRole('button', { name: 'Esqueci de bater SAÍDA antes — abrir correção' }).click();
   await expect(conferir).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Ajuste/Reajuste' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'INCLUSÃO DE MARCAÇÃO ESQUECIDA' })).toBeVisible();
+  await expect(page.getByLabel('Motivo')).toHaveValue('Esqueci de bater SAÍDA antes — abrindo correção.');
   expect(await marcacoesNoServidor(request)).toHaveLength(inicial + 1);
 
   // 4. bater mesmo assim: a ENTRADA vai marcada para o RH revisar

@@ -24,9 +24,13 @@ export function construirBancada(pasta, refazer = false) {
 
 const TIPOS = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
 
-/** Serves `pasta` on 127.0.0.1; resolves with the bench page's address and a way to stop. */
-export async function servirBancada(pasta) {
+/**
+ * Serves `pasta` on 127.0.0.1; resolves with the bench page's address and a way to stop. With
+ * `api`, requests under /api/v1/ go to it (a fake server of the bench's own).
+ */
+export async function servirBancada(pasta, api) {
   const servidor = createServer((req, res) => {
+    if (api && req.url.startsWith('/api/v1/')) return void api(req, res);
     const caminho = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
       /^(\.\.[/\\])+/,
       '',
@@ -40,7 +44,8 @@ export async function servirBancada(pasta) {
     createReadStream(arquivo).pipe(res);
   });
   await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
-  const url = (tela) => `http://127.0.0.1:${servidor.address().port}/e2e/harness/index.html?h=${tela}`;
+  const url = (tela, busca = '') =>
+    `http://127.0.0.1:${servidor.address().port}/e2e/harness/index.html?h=${tela}${busca}`;
   return { url, fechar: () => servidor.close() };
 }
 

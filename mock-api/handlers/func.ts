@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { db, semeado, type FuncionarioDemo, type Registro } from '../estado';
 import { exigirFunc, rota } from '../http';
-import { ajustesFuncDemo } from '../sementes/funcAjustes';
 import { ausenciasFuncDemo } from '../sementes/funcAusencias';
 import { avisosFuncDemo, notificacoesFuncDemo } from '../sementes/funcAvisos';
 import { biometriaFuncDemo, consentimentoFuncDemo, politicasFuncDemo } from '../sementes/funcCaptura';
@@ -22,7 +21,6 @@ function dadosDemo(f: FuncionarioDemo, indice: number) {
   return {
     marcacoes: marcacoesFuncDemo(f, indice),
     justificativas: justificativasFuncDemo(f),
-    ajustes: ajustesFuncDemo(f),
     jornada: jornadaFuncDemo(f),
     horas: horasFuncDemo(),
     avisos: avisosFuncDemo(f),

@@ -3,6 +3,7 @@ import { aoResetar, db, type FuncionarioDemo, type Registro } from '../estado';
 import { pdfDemo, respostaArquivo } from '../arquivosDemo';
 import { corpoJson, erro, exigirFunc, rota } from '../http';
 import { dadosDe } from './func';
+import { documentos, documentosDoFuncionario } from './documentos';
 
 /**
  * /func/documentos: what HR sent the employee, its opening through a short-lived view token (the
@@ -28,8 +29,20 @@ export function politicaAssinatura(f: FuncionarioDemo): Registro {
   };
 }
 
+/**
+ * The employee's own seeded documents, then what HR sent through /documentos (one store with
+ * HR's lists, so a document HR sends reaches the employee).
+ */
+export function documentosDe(f: FuncionarioDemo): Registro[] {
+  return [...dadosDe(f).documentos, ...documentosDoFuncionario(f.id)];
+}
+
 export function documentoDe(f: FuncionarioDemo, id: string): Registro | undefined {
-  return dadosDe(f).documentos.find((d) => d.id === id);
+  const proprio = dadosDe(f).documentos.find((d) => d.id === id);
+  if (proprio) return proprio;
+  // the store's own record, so an acknowledgement or a signature shows in HR's lists too
+  const enviado = documentosDoFuncionario(f.id).some((d) => d.id === id);
+  return enviado ? (documentos.find((d) => d.id === id) as Registro | undefined) : undefined;
 }
 
 const ehImagem = (v: unknown) => typeof v === 'string' && /^data:image\/(png|jpeg);base64,/.test(v);
@@ -57,7 +70,7 @@ export const handlers = [
   http.get(rota('/func/documentos'), ({ request }) => {
     const { funcionario: f, resposta } = exigirFunc(request);
     if (!f) return resposta;
-    return HttpResponse.json({ itens: dadosDe(f).documentos, politica_assinatura: politicaAssinatura(f) });
+    return HttpResponse.json({ itens: documentosDe(f), politica_assinatura: politicaAssinatura(f) });
   }),
 
   http.post(rota('/func/documentos/:id/view-token'), ({ request, params }) => {

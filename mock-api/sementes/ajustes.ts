@@ -1,4 +1,4 @@
-import { FUSO, diaIso, hojeSp } from '../dias';
+import { FUSO, diaIso, hojeSp, ultimosDiasUteis } from '../dias';
 import { EMPRESA_DEMO } from './marcacoes';
 
 export interface EventoMock {
@@ -131,6 +131,7 @@ export function ajustesRhDemo(): AjusteMock[] {
       ],
     },
     ...anterioresDemo(),
+    ...daMariaDemo(),
   ];
 }
 
@@ -260,6 +261,76 @@ function anterioresDemo(): AjusteMock[] {
           titulo: 'Pedido cancelado pelo RH',
           por: 'Ana Paula Souza',
           quando: em(d5, '16:00'),
+        },
+      ],
+    },
+  ];
+}
+
+/**
+ * Maria's side: an HR audit of her exit waiting for her answer (its time, as HR's screens send
+ * it, São Paulo wall-clock without a zone) and an approved inclusion.
+ */
+function daMariaDemo(): AjusteMock[] {
+  const criado = (hora: string) => `${hojeSp()}T${hora}:00${FUSO}`;
+  const [ontem, anteontem, antes] = ultimosDiasUteis(3);
+  return [
+    {
+      id: 'aj-demo-8',
+      empresa_id: EMPRESA_DEMO,
+      funcionario_id: 'func-maria',
+      acao: 'ajuste',
+      marcacao_origem_id: 'mar-func-maria-1008',
+      marcacao_gerada_id: null,
+      tipo: 'saida',
+      data_hora_solicitada: `${anteontem}T17:30:00`,
+      motivo: 'Saída registrada antes do fim do expediente',
+      observacao_rh: 'Sugestão do RH após auditar: Saída registrada antes do fim do expediente',
+      status: 'aguardando_colaborador',
+      criado_em: criado('09:40'),
+      eventos: [
+        {
+          por_tipo: 'rh',
+          titulo: 'RH auditou a marcação',
+          por: 'Ana Paula Souza',
+          detalhe: 'Saída registrada antes do fim do expediente',
+          quando: criado('09:40'),
+        },
+        {
+          aberto: true,
+          por_tipo: 'funcionario',
+          titulo: 'Colaborador confere a sugestão',
+          bola: 'Aguardando você confirmar',
+          quando: criado('09:40'),
+        },
+      ],
+    },
+    {
+      id: 'aj-demo-9',
+      empresa_id: EMPRESA_DEMO,
+      funcionario_id: 'func-maria',
+      acao: 'ajuste',
+      marcacao_origem_id: null,
+      marcacao_gerada_id: 'mar-func-maria-ajuste-1',
+      tipo: 'entrada',
+      data_hora_solicitada: `${antes}T07:58:00${FUSO}`,
+      motivo: 'O aplicativo não abriu na chegada',
+      observacao_rh: null,
+      status: 'aprovado',
+      criado_em: `${ontem}T08:15:00${FUSO}`,
+      eventos: [
+        {
+          por_tipo: 'funcionario',
+          titulo: 'Pedido de inclusão enviado',
+          por: 'Maria das Graças Oliveira',
+          detalhe: 'O aplicativo não abriu na chegada',
+          quando: `${ontem}T08:15:00${FUSO}`,
+        },
+        {
+          por_tipo: 'rh',
+          titulo: 'Pedido aprovado',
+          por: 'Ana Paula Souza',
+          quando: `${ontem}T10:00:00${FUSO}`,
         },
       ],
     },

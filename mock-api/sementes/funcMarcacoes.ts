@@ -4,11 +4,13 @@ import type { FuncionarioDemo } from './funcionarios';
 
 /**
  * The employee's own punches: the last three weekdays, four punches each, newest first. Each
- * employee's sequence numbers start at its own thousand so they never collide.
+ * employee's sequence numbers start at its own thousand so they never collide. Maria forgot the
+ * afternoon of the last weekday (back from the break and the exit), which her requests settle.
  */
 export function marcacoesFuncDemo(f: FuncionarioDemo, indice: number): Registro[] {
   const lista: Registro[] = [];
   let nsr = 1000 * (indice + 1);
+  const [ultimo] = ultimosDiasUteis(1);
   for (const dia of ultimosDiasUteis(3).reverse()) {
     for (const [hora, tipo] of [
       ['08:02', 'entrada'],
@@ -16,6 +18,7 @@ export function marcacoesFuncDemo(f: FuncionarioDemo, indice: number): Registro[
       ['13:04', 'entrada'],
       ['17:03', 'saida'],
     ] as const) {
+      if (f.id === 'func-maria' && dia === ultimo && hora > '12:30') continue;
       nsr += 1;
       lista.push({
         id: `mar-${f.id}-${nsr}`,

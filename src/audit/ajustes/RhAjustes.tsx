@@ -8,7 +8,7 @@ import { DialogoTimeline } from '../../core/timeline';
 import { opcoesColaboradores } from '../comum/colaboradores';
 import { confirmarReversao, criarPostagem } from '../comum/decisoes';
 import { useLinhasOcupadas } from '../comum/linhasOcupadas';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado';
 import { useTrilha } from '../comum/useTrilha';
 import '../comum/revisao.css';
 import './ajustes.css';

@@ -12,7 +12,7 @@ import {
 import { opcoesColaboradores } from '../comum/colaboradores';
 import { criarPostagem } from '../comum/decisoes';
 import { useLinhasOcupadas } from '../comum/linhasOcupadas';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';
 import { useTrilha } from '../comum/useTrilha';
 import '../comum/revisao.css';
 import './ajustesDados.css';

@@ -9,7 +9,7 @@ import { opcoesColaboradores } from '../comum/colaboradores';
 import { confirmarReversao, criarPostagem } from '../comum/decisoes';
 import { BarraFiltrosSolicitacao, FILTROS_INICIAIS } from '../comum/filtrosSolicitacao';
 import { useLinhasOcupadas } from '../comum/linhasOcupadas';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';
 import '../comum/revisao.css';
 import { ItemAusencia, type AcoesAusencia } from './ItemAusencia';
 import { nomePorId, passaFiltros } from './regras';

@@ -5,7 +5,7 @@ import { useCarga } from '../../core/estado';
 import { CampoData } from '../../core/inputs';
 import type { FuncionarioResumo } from '../../core/types';
 import { compararPtBr } from '../comum/colaboradores';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';
 import '../comum/revisao.css';
 import './espelhoDiario.css';
 import { numeroDePares } from './regras';

@@ -6,7 +6,7 @@ import { useCarga } from '../../core/estado';
 import type { FiltroHorasExtras, HoraExtra } from '../../core/horasExtras';
 import { DialogoTimeline } from '../../core/timeline';
 import { useLinhaOcupada, useLinhasOcupadas, type LinhasOcupadas } from '../comum/linhasOcupadas';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';
 import { useTrilha } from '../comum/useTrilha';
 import {
   carregarTimelineHoraExtra,

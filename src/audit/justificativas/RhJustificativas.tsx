@@ -14,7 +14,7 @@ import { compararPtBr, opcoesColaboradores } from '../comum/colaboradores';
 import { confirmarReversao, criarPostagem } from '../comum/decisoes';
 import { BarraFiltrosSolicitacao, FILTROS_INICIAIS } from '../comum/filtrosSolicitacao';
 import { useLinhasOcupadas } from '../comum/linhasOcupadas';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';
 import { useTrilha } from '../comum/useTrilha';
 import '../comum/revisao.css';
 import './justificativas.css';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { RhMarcacoesLinha, type AcoesLinha } from './RhMarcacoesLinha';
 import type { LinhaMarcacao } from './tipos';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado';
 import './RhMarcacoesTabela.css';
 
 interface Props {

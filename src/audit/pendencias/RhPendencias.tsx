@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { isoParaDataBr } from '../../core/_shared';
 import { api } from '../../core/api';
 import { useCarga } from '../../core/estado';
-import { useExibicaoProgressiva } from '../comum/useExibicaoProgressiva';
+import { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';
 import './pendencias.css';
 import type { PendenciasColaborador, RespostaPendencias, TurnoPendente } from './tipos';
 

@@ -10,3 +10,4 @@ export {
 } from './sessao';
 export { useCarga, type Carga, type OpcoesCarga } from './useCarga';
 export { useEnvio, type Envio, type OpcoesEnvio } from './useEnvio';
+export { useExibicaoProgressiva } from './useExibicaoProgressiva';

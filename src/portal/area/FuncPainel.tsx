@@ -4,6 +4,7 @@ import { iniciarPush } from '../dispositivo/push';
 import { CameraDaArea, FuncComprovante, FuncConferirTipo } from '../marcacao';
 import { CONTEUDO_ABAS, preCarregarAbas } from './abas';
 import { AreaContexto } from './contexto';
+import { DialogoHistoricoArea } from './historicoArea';
 import { NavArea } from './NavArea';
 import { telaEstreita } from './navegacao';
 import { escolherPorta } from './portas';
@@ -22,6 +23,11 @@ export function DialogosDaArea() {
       <CameraDaArea />
     </>
   );
+}
+
+/** The area's dialogs drawn after its content: the history of a request, a justification, a pendency. */
+export function DialogosAposConteudo() {
+  return <DialogoHistoricoArea />;
 }
 
 /** The area's one error line, above the gates and the tabs. */
@@ -142,6 +148,7 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
           )}
         </main>
       </div>
+      <DialogosAposConteudo />
     </AreaContexto.Provider>
   );
 }

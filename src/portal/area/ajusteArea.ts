@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { TipoMarcacao } from '../../core/types';
+import { rascunhoVazio } from './preenchimentos';
 import type { AbaFuncionario } from './tipos';
 
 /** The adjustment request being prepared; any screen of the area may fill it and open the form. */
@@ -29,12 +30,31 @@ export interface OpcoesAbrirAjuste {
   sugerido?: TipoMarcacao | null;
 }
 
+/** The list's three groups of requests. */
+export type GrupoAjustes = 'analise' | 'aprovados' | 'rejeitados';
+
+const GRUPOS_INICIAIS: Readonly<Record<GrupoAjustes, boolean>> = {
+  analise: true,
+  aprovados: false,
+  rejeitados: false,
+};
+
+/** The form shows instead of the list for an inclusion, a readjustment or an invalidation. */
+export function formularioAberto(rascunho: RascunhoAjuste, inclusao: boolean): boolean {
+  return (
+    inclusao ||
+    (rascunho._reajuste_de_nsr !== undefined && rascunho._reajuste_de_nsr !== null) ||
+    rascunho.acao === 'invalidacao'
+  );
+}
+
 /** State of the adjustment form and of the position correction, held by the area so it survives tab changes. */
 export function useAjusteArea(irParaAba: (aba: AbaFuncionario) => void) {
-  const [rascunhoAjuste, setRascunhoAjuste] = useState<RascunhoAjuste | null>(null);
+  const [rascunhoAjuste, setRascunhoAjuste] = useState<RascunhoAjuste>(rascunhoVazio);
   const [inclusaoAjuste, setInclusaoAjuste] = useState(false);
   const [tipoSugeridoAjuste, setTipoSugeridoAjuste] = useState<TipoMarcacao | null>(null);
   const [alvoAjusteLocal, setAlvoAjusteLocal] = useState<AlvoAjusteLocal | null>(null);
+  const [gruposAbertos, setGruposAbertos] = useState(GRUPOS_INICIAIS);
 
   const abrirAjuste = useCallback(
     (rascunho: RascunhoAjuste, opcoes: OpcoesAbrirAjuste = {}) => {
@@ -45,6 +65,17 @@ export function useAjusteArea(irParaAba: (aba: AbaFuncionario) => void) {
     },
     [irParaAba],
   );
+
+  /** Back to the list: the empty request, no inclusion, no suggestion. */
+  const voltarParaLista = useCallback(() => {
+    setRascunhoAjuste(rascunhoVazio());
+    setInclusaoAjuste(false);
+    setTipoSugeridoAjuste(null);
+  }, []);
+
+  const alternarGrupo = useCallback((g: GrupoAjustes) => {
+    setGruposAbertos((atual) => ({ ...atual, [g]: !atual[g] }));
+  }, []);
 
   return useMemo(
     () => ({
@@ -57,8 +88,20 @@ export function useAjusteArea(irParaAba: (aba: AbaFuncionario) => void) {
       alvoAjusteLocal,
       ajustarLocal: setAlvoAjusteLocal,
       abrirAjuste,
+      voltarParaLista,
+      gruposAbertos,
+      alternarGrupo,
     }),
-    [rascunhoAjuste, inclusaoAjuste, tipoSugeridoAjuste, alvoAjusteLocal, abrirAjuste],
+    [
+      rascunhoAjuste,
+      inclusaoAjuste,
+      tipoSugeridoAjuste,
+      alvoAjusteLocal,
+      abrirAjuste,
+      voltarParaLista,
+      gruposAbertos,
+      alternarGrupo,
+    ],
   );
 }
 

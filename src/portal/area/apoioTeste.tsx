@@ -11,7 +11,7 @@ import { iniciarSessao } from '../../core/session';
 import { CHAVES, local } from '../../core/storage';
 import type { ContextoArea } from './contexto';
 import { AreaContexto } from './contexto';
-import { ConteudoDaAba, DialogosDaArea, ErroDaArea } from './FuncPainel';
+import { ConteudoDaAba, DialogosAposConteudo, DialogosDaArea, ErroDaArea } from './FuncPainel';
 import type { AbaFuncionario } from './tipos';
 import { useAreaFuncionario } from './useAreaFuncionario';
 
@@ -49,6 +49,7 @@ export async function renderizarAbaFunc(
         <DialogosDaArea />
         <ErroDaArea texto={contexto.erroArea} />
         {porId ? <ConteudoDaAba aba={aba} /> : tela}
+        <DialogosAposConteudo />
       </AreaContexto.Provider>
     );
   }

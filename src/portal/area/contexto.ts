@@ -1,6 +1,10 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { ControleMarcacao } from '../marcacao/useMarcacao';
 import type { AjusteArea } from './ajusteArea';
+import type { DispensaArea } from './dispensaArea';
+import type { HistoricoArea } from './historicoArea';
+import type { HorasExtrasArea } from './horasExtrasArea';
+import type { JustificativaArea } from './justificativaArea';
 import type { AbaFuncionario, DadosArea, FuncionarioLogado } from './tipos';
 
 /**
@@ -25,6 +29,14 @@ export interface ContextoArea {
   marcacao: ControleMarcacao;
   /** the adjustment form's draft and the position correction, filled by prefills from any tab */
   ajuste: AjusteArea;
+  /** the area's history dialog: requests, justifications, absences and pendencies open it */
+  historico: HistoricoArea;
+  /** the justification form (values, file, form or list); "Justificar falta" opens it for a day */
+  justificativa: JustificativaArea;
+  /** the dispensation's dates and motive, kept across tabs and failed sends, and its send */
+  dispensa: DispensaArea;
+  /** the overtime tab's justification and day dialogs */
+  horasExtras: HorasExtrasArea;
 }
 
 export const AreaContexto = createContext<ContextoArea | null>(null);

@@ -7,6 +7,10 @@ import { caixaAltaDaConfig, setUppercaseAtivo } from '../../core/uppercase';
 import { useMarcacao } from '../marcacao/useMarcacao';
 import { sincronizarFila, useSincronizacaoFila } from '../offline';
 import { useAjusteArea } from './ajusteArea';
+import { useDispensaArea } from './dispensaArea';
+import { useHistoricoArea } from './historicoArea';
+import { useHorasExtrasArea } from './horasExtrasArea';
+import { useJustificativaArea } from './justificativaArea';
 import { buscarDadosArea } from './buscarDadosArea';
 import type { ContextoArea } from './contexto';
 import { dataSaoPaulo, inicioPeriodoAberto } from './datas';
@@ -121,6 +125,10 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   }, []);
 
   const ajuste = useAjusteArea(irParaAba);
+  const historico = useHistoricoArea(setErroArea);
+  const justificativa = useJustificativaArea(irParaAba);
+  const dispensa = useDispensaArea(setErroArea, carregarAreaFuncionario);
+  const horasExtras = useHorasExtrasArea();
   const marcacao = useMarcacao({
     dados,
     precisaTrocar,
@@ -147,8 +155,26 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       badge: pilulaFunc,
       marcacao,
       ajuste,
+      historico,
+      justificativa,
+      dispensa,
+      horasExtras,
     }),
-    [eu, dados, diaSelecionado, inicioAberto, erroArea, carregarAreaFuncionario, irParaAba, marcacao, ajuste],
+    [
+      eu,
+      dados,
+      diaSelecionado,
+      inicioAberto,
+      erroArea,
+      carregarAreaFuncionario,
+      irParaAba,
+      marcacao,
+      ajuste,
+      historico,
+      justificativa,
+      dispensa,
+      horasExtras,
+    ],
   );
 
   // The first-access gates change these three without a reload: the consent reply, the new

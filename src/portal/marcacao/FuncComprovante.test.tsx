@@ -93,6 +93,7 @@ describe('comprovante', () => {
         motivo: 'Pedido de INVALIDAÇÃO da marcação NSR 9 (batida errada / toque duplo).',
         data_hora_solicitada: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/),
       }),
+      {},
     );
   });
 

@@ -1,13 +1,11 @@
 import { formatarDataHora } from '../../core/_shared';
 import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
-import type { TipoMarcacao } from '../../core/types';
 import { useArea } from '../area/contexto';
-import { textoLocal } from './corpo';
+import { inclusaoDoComprovante, invalidacaoDoComprovante } from '../area/preenchimentos';
 import './marcacao.css';
 import type { ComprovanteMarcacao } from './tipos';
 
 const ehNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const ehTipo = (v: unknown): v is TipoMarcacao => v === 'entrada' || v === 'saida';
 
 function rotuloRede(c: ComprovanteMarcacao): string {
   if (c.modo_aviao === true) return '📴 Modo avião';
@@ -30,31 +28,12 @@ export function FuncComprovante() {
 
   const pedirInvalidacao = () => {
     fechar();
-    const quando = c.data_hora ? new Date(c.data_hora) : null;
-    ajuste.abrirAjuste({
-      data_hora_solicitada: quando && !Number.isNaN(quando.getTime()) ? textoLocal(quando) : '',
-      // The request names the punch it invalidates, so it carries that punch's own type.
-      tipo: ehTipo(c.tipo) ? c.tipo : 'entrada',
-      motivo: `Pedido de INVALIDAÇÃO da marcação NSR ${c.nsr ?? ''} (batida errada / toque duplo).`,
-      marcacao_origem_id: c.id ?? null,
-      acao: 'invalidacao',
-      _reajuste_de_nsr: c.nsr,
-    });
+    ajuste.abrirAjuste(...invalidacaoDoComprovante(c));
   };
 
   const registrarFaltante = () => {
     fechar();
-    const tipo = ehTipo(alerta?.tipo_sugerido) ? alerta.tipo_sugerido : 'entrada';
-    ajuste.abrirAjuste(
-      {
-        data_hora_solicitada: '',
-        tipo,
-        motivo: `Esqueci de registrar uma ${rotuloTipoMaiusculo(tipo)} antes da batida NSR ${c.nsr ?? ''}. Informe a hora correta.`,
-        marcacao_origem_id: null,
-        acao: 'ajuste',
-      },
-      { inclusao: true },
-    );
+    ajuste.abrirAjuste(...inclusaoDoComprovante(c, alerta?.tipo_sugerido));
   };
 
   return (

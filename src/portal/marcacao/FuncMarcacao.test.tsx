@@ -196,7 +196,12 @@ describe('aba Bater ponto', () => {
       within(dlg).getByRole('button', { name: 'Esqueci de bater ENTRADA antes — abrir correção' }),
     );
     expect(screen.queryByRole('dialog', { name: 'Conferir tipo da marcação' })).toBeNull();
-    expect(await screen.findByRole('heading', { name: 'Ajuste/Reajuste' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'INCLUSÃO DE MARCAÇÃO ESQUECIDA' }),
+    ).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('Por que precisa ajustar?')).toHaveValue(
+      'Esqueci de bater ENTRADA antes — abrindo correção.',
+    );
     expect(posts).toHaveLength(1);
   });
 

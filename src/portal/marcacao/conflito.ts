@@ -1,7 +1,6 @@
 import { api } from '../../core/api';
-import { rotuloTipoMaiusculo } from '../../core/_shared/formatos';
-import type { RascunhoAjuste } from '../area/ajusteArea';
-import { textoLocal } from './corpo';
+import type { OpcoesAbrirAjuste, RascunhoAjuste } from '../area/ajusteArea';
+import { correcaoDaSequencia } from '../area/preenchimentos';
 import { TEMPO_LIMITE_MARCACAO_MS } from './registrarVuzav';
 import { textoFalhaRepost } from './respostas';
 import { TEXTOS } from './textos';
@@ -12,7 +11,7 @@ export interface AmbienteConflito {
   setConflito: (c: ConflitoAtivo | null) => void;
   setComprovante: (c: { marcacao: ComprovanteMarcacao; preview: null }) => void;
   aposSucesso: () => void;
-  abrirAjuste: (r: RascunhoAjuste, opcoes: { inclusao?: boolean }) => void;
+  abrirAjuste: (r: RascunhoAjuste, opcoes: OpcoesAbrirAjuste) => void;
 }
 
 async function repostar(amb: AmbienteConflito, corpo: RegistroMarcacao, fallback: string): Promise<void> {
@@ -44,15 +43,5 @@ export function baterForcado(amb: AmbienteConflito, c: ConflitoAtivo): Promise<v
 /** "Esqueci de bater <ESPERADO> antes": nothing is posted; the inclusion form opens an hour back. */
 export function abrirCorrecaoSequencia(amb: AmbienteConflito, c: ConflitoAtivo, agora = new Date()): void {
   amb.setConflito(null);
-  const esperado = c.detalhe.tipo_esperado;
-  amb.abrirAjuste(
-    {
-      data_hora_solicitada: textoLocal(new Date(agora.getTime() - 3_600_000)),
-      tipo: esperado,
-      motivo: `Esqueci de bater ${rotuloTipoMaiusculo(esperado)} antes — abrindo correção.`,
-      marcacao_origem_id: null,
-      acao: 'ajuste',
-    },
-    { inclusao: true },
-  );
+  amb.abrirAjuste(...correcaoDaSequencia(c.detalhe.tipo_esperado, agora));
 }

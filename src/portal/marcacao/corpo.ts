@@ -79,9 +79,3 @@ export function registroParaFila(c: RegistroMarcacao, agora: Date = new Date()):
     ts_device: agora.getTime(),
   };
 }
-
-/** The device's local date and time as the adjustment form's wall-time text, YYYY-MM-DDTHH:MM. */
-export function textoLocal(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}`;
-}

@@ -1,6 +1,6 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncAjustes } from '../../ajustes/FuncAjustes';
 
 /** Tab `ajustes`. */
 export function AbaAjustes() {
-  return <AbaPendente titulo="Ajuste/Reajuste" />;
+  return <FuncAjustes />;
 }

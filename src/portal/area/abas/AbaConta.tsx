@@ -1,6 +1,8 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncMeusDados } from '../../conta/FuncMeusDados';
+import { useArea } from '../contexto';
 
 /** Tab `conta`. */
 export function AbaConta() {
-  return <AbaPendente titulo="Meus dados" />;
+  const { eu, carregarAreaFuncionario } = useArea();
+  return <FuncMeusDados eu={eu} onAtualizou={() => void carregarAreaFuncionario()} />;
 }

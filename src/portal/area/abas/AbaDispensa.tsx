@@ -1,6 +1,17 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncDispensa, type Ausencia } from '../../dispensa/FuncDispensa';
+import { useArea } from '../contexto';
 
-/** Tab `ferias`. */
+/** Tab `ferias`: the dispensation requests, handed what the area holds for them. */
 export function AbaDispensa() {
-  return <AbaPendente titulo="Dispensa justificada" />;
+  const { dispensa, dados, badge, inicioAberto } = useArea();
+  return (
+    <FuncDispensa
+      fau={dispensa.fau}
+      setFau={dispensa.setFau}
+      ausencias={(dados.ausencias as Ausencia[]).filter((a) => a.tipo !== 'ferias')}
+      badge={badge}
+      onSolicitar={dispensa.solicitar}
+      inicioAberto={inicioAberto}
+    />
+  );
 }

@@ -1,6 +1,6 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncHoras } from '../../horas/FuncHoras';
 
 /** Tab `horas`. */
 export function AbaHoras() {
-  return <AbaPendente titulo="Minhas horas" />;
+  return <FuncHoras />;
 }

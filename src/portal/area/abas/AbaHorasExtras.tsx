@@ -1,6 +1,6 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncHorasExtras } from '../../horas/FuncHorasExtras';
 
 /** Tab `horas-extras`. */
 export function AbaHorasExtras() {
-  return <AbaPendente titulo="Minhas horas extras" />;
+  return <FuncHorasExtras />;
 }

@@ -1,6 +1,6 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncJustificativas } from '../../justificativas/FuncJustificativas';
 
 /** Tab `justificativas`. */
 export function AbaJustificativas() {
-  return <AbaPendente titulo="Justificativas" />;
+  return <FuncJustificativas />;
 }

@@ -1,0 +1,288 @@
+/**
+ * Benchmarks (not tests) of the document screens under a large company's volumes, in headless
+ * Chromium against a bench server that answers the API from memory. Builds the test bench
+ * (VITE_HARNESS) into .e2e-tmp/bench-documentos-dist when it is missing (or with --rebuild) and
+ * prints the figures; it asserts nothing.
+ *
+ *   npm run bench:documentos -- <documentos|holerite|importador> [--rodadas N] [--rebuild]
+ */
+import { join } from 'node:path';
+import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
+
+const args = process.argv.slice(2);
+const qual = args.find((a) => !a.startsWith('--')) ?? '';
+const pedidas = args.includes('--rodadas') ? Number(args[args.indexOf('--rodadas') + 1]) : 0;
+const pasta = join(raiz, '.e2e-tmp/bench-documentos-dist');
+const ms = (x) => `${x.toFixed(0)} ms`;
+
+// ---- the API answers, per benchmark ----------------------------------------------------------
+
+const TIPOS = ['holerite', 'adiantamento', 'escala', 'outro', 'fechamento'];
+
+function documentos(n) {
+  return Array.from({ length: n }, (_, i) => {
+    const assinado = i % 3 !== 0;
+    return {
+      id: `d${i}`,
+      funcionario: `Colaborador ${String(i % 500).padStart(3, '0')}`,
+      matricula: String(1000 + (i % 500)),
+      tipo: TIPOS[i % TIPOS.length],
+      nivel: i % 5 === 2 ? 'ciencia' : 'assinatura',
+      titulo: `Documento ${i}`,
+      competencia: `${String((i % 12) + 1).padStart(2, '0')}/2025`,
+      assinado,
+      assinado_em: assinado ? '2025-06-01T10:00:00-03:00' : '',
+      selfie_status: assinado ? (i % 17 === 0 ? 'baixa_similaridade' : 'ok') : '',
+      tem_arquivo: true,
+      tem_assinado_pdf: assinado,
+      status: assinado ? 'assinado' : 'pendente',
+    };
+  });
+}
+
+/** A 500-page analysis over the bench page's 500 employees: mostly found, some doubtful. */
+function analise(n) {
+  const paginas = Array.from({ length: n }, (_, i) => ({
+    pagina: i + 1,
+    funcionario_id: i % 10 === 9 ? '' : `f${i}`,
+    metodo: i % 10 === 9 || i % 10 === 8 ? '' : ['cpf', 'matricula', 'nome+matricula'][i % 3],
+    origem: i % 7 === 0 ? 'ocr' : 'texto',
+    detalhe: '',
+    conflito: i % 25 === 0,
+    herdada: i % 10 === 8,
+    sem_texto: i % 10 === 9,
+  }));
+  return {
+    staging_key: 'bench',
+    total_paginas: n,
+    resumo: {
+      identificadas: n * 0.8,
+      por_metodo: { cpf: n * 0.3 },
+      herdadas: n / 10,
+      nao_identificadas: n / 10,
+    },
+    paginas,
+  };
+}
+
+const esperar = (ms) => new Promise((r) => setTimeout(r, ms));
+const mb = (x) => `${(x / 1048576).toFixed(1)} MB`;
+
+const BENCHES = {
+  documentos: {
+    descricao: 'Enviar documento: 10.000 documentos na lista',
+    api: { 'GET /documentos': () => ({ itens: documentos(10_000) }) },
+    async medir(pagina) {
+      // click → first rows painted, and → all 10,000 rows painted (the list draws in slices)
+      return pagina.evaluate(
+        () =>
+          new Promise((ok) => {
+            const t0 = performance.now();
+            let primeiras = 0;
+            document.getElementById('montar').click();
+            const olhar = () => {
+              const n = document.querySelectorAll('.doc-documentos .tl-lote [role=row]').length;
+              if (n > 0 && !primeiras) primeiras = performance.now() - t0;
+              if (n === 10_000) requestAnimationFrame(() => ok({ primeiras, todas: performance.now() - t0 }));
+              else requestAnimationFrame(olhar);
+            };
+            olhar();
+          }),
+      );
+    },
+    resumo: (r) =>
+      `primeiras linhas ${ms(mediana(r.map((x) => x.primeiras)))}, todas ${ms(mediana(r.map((x) => x.todas)))}`,
+  },
+
+  importador: {
+    descricao: 'PDF consolidado: conferência de 500 páginas com 500 funcionários',
+    api: {
+      'POST /documentos/burst/analisar': async (req) => {
+        await new Promise((ok) => req.resume().on('end', ok));
+        return analise(500);
+      },
+    },
+    async medir(pagina) {
+      await pagina.click('#montar');
+      await pagina.getByRole('button', { name: 'Analisar' }).waitFor();
+      await pagina.setInputFiles('input[type=file]', {
+        name: 'consolidado.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4\n'),
+      });
+      return pagina.evaluate(async () => {
+        const quadro = () => new Promise((ok) => requestAnimationFrame(ok));
+        const linhas = () => document.querySelectorAll('[aria-label="Páginas do PDF"] .tl-lote [role=row]');
+        // each figure runs from the user's action to the end of the first frame painted with its effect
+        const ate = async (feito) => {
+          await Promise.resolve();
+          while (!feito()) await quadro();
+          await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+        };
+        let t = performance.now();
+        [...document.querySelectorAll('button')].find((b) => b.textContent === 'Analisar').click();
+        await ate(() => linhas().length === 500);
+        const conferencia = performance.now() - t;
+        const nos = document.getElementsByTagName('*').length;
+        const opcoes = document.getElementsByTagName('option').length;
+
+        const seletor = document.querySelector('select[aria-label="Funcionário da página 250"]');
+        t = performance.now();
+        seletor.focus();
+        await ate(() => seletor.options.length > 400);
+        const abrir = performance.now() - t;
+        t = performance.now();
+        Object.getOwnPropertyDescriptor(HTMLSelectElement.prototype, 'value').set.call(seletor, 'f7');
+        seletor.dispatchEvent(new Event('change', { bubbles: true }));
+        await ate(() => seletor.closest('[role=row]').className === 'tl-linha');
+        const reatribuir = performance.now() - t;
+        seletor.blur();
+
+        t = performance.now();
+        linhas()[100].querySelector('button.imp-vermelho').click();
+        await ate(() => linhas().length === 499);
+        const excluir = performance.now() - t;
+        return { conferencia, abrir, reatribuir, excluir, nos, opcoes };
+      });
+    },
+    resumo: (r) => {
+      const m = (k) => ms(mediana(r.map((x) => x[k])));
+      return (
+        `conferência desenhada ${m('conferencia')}, abrir um seletor ${m('abrir')}, ` +
+        `reatribuir uma página ${m('reatribuir')}, excluir uma linha ${m('excluir')}; ` +
+        `${r[0].nos} nós, ${r[0].opcoes} opções`
+      );
+    },
+  },
+
+  holerite: {
+    descricao: 'Holerites: fila de 500 envios, cada POST respondido em 50 ms',
+    rodadas: 1,
+    api: {
+      'GET /documentos': () => ({ itens: [] }),
+      'POST /documentos': async (req) => {
+        // the whole upload arrives before the answer
+        await new Promise((ok) => req.resume().on('end', ok));
+        await esperar(50);
+        return {};
+      },
+    },
+    async medir(pagina, contexto) {
+      const cdp = await contexto.newCDPSession(pagina);
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
+      await pagina.click('#montar');
+      await pagina.getByRole('button', { name: 'Adicionar à fila' }).waitFor();
+      const heapInicio = await heap();
+      // 500 entries through the form itself, each with a PDF of 50 kB
+      await pagina.evaluate(async (n) => {
+        const canal = new MessageChannel();
+        const tique = () => new Promise((r) => ((canal.port1.onmessage = r), canal.port2.postMessage(0)));
+        const mudar = (el, prop, valor) => {
+          Object.getOwnPropertyDescriptor(Object.getPrototypeOf(el), prop).set.call(el, valor);
+          el.dispatchEvent(new Event('change', { bubbles: true }));
+        };
+        const pessoa = document.querySelector('select[aria-label="Funcionário"]');
+        const arquivo = document.querySelector('input[type=file]');
+        const adicionar = [...document.querySelectorAll('button')].find(
+          (b) => b.textContent === 'Adicionar à fila',
+        );
+        for (let i = 0; i < n; i++) {
+          mudar(pessoa, 'value', `f${i}`);
+          const dt = new DataTransfer();
+          dt.items.add(new File([new Uint8Array(50_000)], `holerite-${i}.pdf`, { type: 'application/pdf' }));
+          mudar(arquivo, 'files', dt.files);
+          await tique();
+          adicionar.click();
+          await tique();
+        }
+      }, 500);
+      await pagina.getByRole('heading', { name: 'Fila de envio (500)' }).waitFor();
+      const heapFila = await heap();
+      const r = await pagina.evaluate(async () => {
+        const quadro = () => new Promise((ok) => requestAnimationFrame(ok));
+        const linhas = () => document.querySelectorAll('table[aria-label="Fila de envio"] tbody tr');
+        const t0 = performance.now();
+        [...document.querySelectorAll('button')]
+          .find((b) => b.textContent.startsWith('Confirmar envio'))
+          .click();
+        // mid-run, the last entry leaves the queue: click → the frame that no longer shows it
+        const progresso = () => Number(document.querySelector('progress')?.value ?? 0);
+        while (progresso() < 100) await quadro();
+        const antes = linhas().length;
+        const t1 = performance.now();
+        [...linhas()].at(-1).querySelector('button').click();
+        while (linhas().length === antes) await quadro();
+        await quadro();
+        const remover = performance.now() - t1;
+        while (!document.querySelector('[role=status]')) await quadro();
+        return {
+          total: performance.now() - t0,
+          remover,
+          resultado: document.querySelector('[role=status]').textContent,
+        };
+      });
+      return { ...r, heapInicio, heapFila, heapFim: await heap() };
+    },
+    resumo: (r) => {
+      const x = r[Math.floor(r.length / 2)];
+      return (
+        `rodada ${ms(mediana(r.map((y) => y.total)))} (${x.resultado}), "Remover" no meio da rodada ` +
+        `${ms(mediana(r.map((y) => y.remover)))}; heap: ${mb(x.heapInicio)} no início, ` +
+        `${mb(x.heapFila)} com a fila de 500, ${mb(x.heapFim)} ao fim`
+      );
+    },
+  },
+};
+
+const bench = BENCHES[qual];
+if (!bench) {
+  console.error(`Uso: npm run bench:documentos -- <${Object.keys(BENCHES).join('|')}>`);
+  process.exit(1);
+}
+
+// ---- build, serve, measure -------------------------------------------------------------------
+
+construirBancada(pasta, args.includes('--rebuild'));
+
+/** The bench's fake server: each benchmark's replies by method and path, JSON unless a Buffer. */
+async function responder(req, res) {
+  const url = new URL(req.url, 'http://x');
+  const chave = `${req.method} ${url.pathname.slice('/api/v1'.length)}`;
+  const resposta = bench.api[chave];
+  if (!resposta) return res.writeHead(404, { 'content-type': 'application/json' }).end('{"detail":"x"}');
+  const r = await resposta(req, url);
+  if (r instanceof Buffer) return res.writeHead(200, r.cabecalhos ?? {}).end(r);
+  return res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(r));
+}
+
+const servidor = await servirBancada(pasta, responder);
+const navegador = await abrirChromium();
+
+try {
+  console.log(bench.descricao);
+  const rodadas = pedidas || bench.rodadas || 3;
+  const resultados = [];
+  for (let i = 0; i < rodadas; i++) {
+    const contexto = await navegador.newContext({
+      viewport: { width: 1366, height: 900 },
+      acceptDownloads: true,
+    });
+    const pagina = await contexto.newPage();
+    await pagina.goto(servidor.url('documentos-bench', `&tela=${qual}`));
+    await pagina.locator('#montar').waitFor();
+    const r = await bench.medir(pagina, contexto);
+    resultados.push(r);
+    console.log(
+      `rodada ${i + 1}:`,
+      JSON.stringify(r, (_k, v) => (typeof v === 'number' ? Math.round(v) : v)),
+    );
+    await contexto.close();
+  }
+  console.log(`\nmediana de ${rodadas}: ${bench.resumo(resultados)}`);
+} finally {
+  await navegador.close();
+  servidor.fechar();
+}
