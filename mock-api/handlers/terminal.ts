@@ -4,9 +4,8 @@ import { FUSO } from '../dias';
 import { db, novoId, type FuncionarioDemo } from '../estado';
 import { corpoJson, erro, exigirTerminal, nomeEmpresa, rota } from '../http';
 import { ajustesRh } from './ajustes';
-import { dadosDe } from './func';
 import { ehDescritor, referenciasFaciais } from './funcBiometria';
-import { assinar, documentoDe, pecaQueFalta, politicaAssinatura } from './funcDocumentos';
+import { assinar, documentoDe, documentosDe, pecaQueFalta, politicaAssinatura } from './funcDocumentos';
 import { gravarMarcacaoFunc } from './funcMarcacoes';
 import { arquivosJustificativas, justificativas } from './justificativas';
 
@@ -205,7 +204,7 @@ export const handlers = [
     if (!terminal) return resposta;
     const f = doTerminal(terminal.empresa_id, new URL(request.url).searchParams.get('funcionario_id'));
     if (!f) return erro(404, 'Funcionário não encontrado');
-    return HttpResponse.json({ itens: dadosDe(f).documentos, politica_assinatura: politicaAssinatura(f) });
+    return HttpResponse.json({ itens: documentosDe(f), politica_assinatura: politicaAssinatura(f) });
   }),
 
   http.get(rota('/terminal/documentos/:id/render'), ({ request, params }) => {
