@@ -7,9 +7,9 @@ test('a página inicial de Maria conta o que fazer, dá ciência, dispensa notif
   await page.setViewportSize({ width: 390, height: 844 });
   await entrarComo(page, 'demo-func-maria');
   await expect(page.getByRole('heading', { name: 'BATER VUZAV' })).toBeVisible();
-  // an HR suggestion, the pay slip to acknowledge, six pendencies
+  // an HR suggestion, the documents waiting for her (to acknowledge or sign), six pendencies
   await expect(page.getByRole('button', { name: /^PENDÊNCIAS A RESOLVER/ })).toContainText(
-    'PENDÊNCIAS A RESOLVER (8)',
+    'PENDÊNCIAS A RESOLVER (10)',
   );
   await expect(page.getByRole('button', { name: /^EM ANÁLISE PELO RH/ })).toContainText(
     'EM ANÁLISE PELO RH (',
