@@ -2,32 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { FOTO_AMOSTRA, QUADRO_CAMERA_FALSA } from './support/cameraFalsa';
+import { registrarFluxos, trilhasAbertas } from './support/fluxosCamera';
 
 const BANCADA = '/e2e/harness/index.html?h=camera';
 const comoDataUrl = (arquivo: string) => `data:image/jpeg;base64,${readFileSync(arquivo).toString('base64')}`;
-
-/** Keeps every stream the page obtains, to check that closing the dialog stopped them all. */
-async function registrarFluxos(page: Page) {
-  await page.addInitScript(() => {
-    const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-    const fluxos: MediaStream[] = [];
-    (window as unknown as { __fluxos: MediaStream[] }).__fluxos = fluxos;
-    navigator.mediaDevices.getUserMedia = async (c) => {
-      const s = await original(c);
-      fluxos.push(s);
-      return s;
-    };
-  });
-}
-
-const trilhasAbertas = (page: Page) =>
-  page.evaluate(() => {
-    const fluxos = (window as unknown as { __fluxos: MediaStream[] }).__fluxos;
-    return {
-      obtidas: fluxos.length,
-      vivas: fluxos.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length,
-    };
-  });
 
 async function abrirBancada(page: Page, extra = '') {
   await page.goto(BANCADA + extra);

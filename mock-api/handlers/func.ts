@@ -5,7 +5,6 @@ import { ausenciasFuncDemo } from '../sementes/funcAusencias';
 import { avisosFuncDemo, notificacoesFuncDemo } from '../sementes/funcAvisos';
 import { biometriaFuncDemo, consentimentoFuncDemo, politicasFuncDemo } from '../sementes/funcCaptura';
 import { fechamentosFuncDemo } from '../sementes/funcDocumentos';
-import { documentosDoFuncionario } from './documentos';
 import { horasExtrasFuncDemo, horasFuncDemo } from '../sementes/funcHoras';
 import { jornadaFuncDemo } from '../sementes/funcJornada';
 import { justificativasFuncDemo } from '../sementes/funcJustificativas';
@@ -28,12 +27,12 @@ function dadosDemo(f: FuncionarioDemo, indice: number) {
     sobreavisos: sobreavisosFuncDemo(f),
     sobreavisosProximos: sobreavisosProximosFuncDemo(f),
     ausencias: ausenciasFuncDemo(f),
-    consentimento: consentimentoFuncDemo(),
+    consentimento: consentimentoFuncDemo(f),
     notificacoes: notificacoesFuncDemo(f),
     horasExtras: horasExtrasFuncDemo(f),
     pendencias: [] as Registro[],
     politicas: politicasFuncDemo(),
-    biometria: biometriaFuncDemo(),
+    biometria: biometriaFuncDemo(f),
     fechamentos: fechamentosFuncDemo(f),
   };
 }
@@ -121,10 +120,4 @@ export const handlers = [
     rota('/func/fechamentos'),
     comDados((d) => d.fechamentos),
   ),
-  // One store with HR's /documentos: a document HR sends reaches the employee.
-  http.get(rota('/func/documentos'), ({ request }) => {
-    const r = exigirFunc(request);
-    if (!r.funcionario) return r.resposta;
-    return HttpResponse.json({ itens: documentosDoFuncionario(r.funcionario.id) });
-  }),
 ];

@@ -80,7 +80,7 @@ const bool = (v: unknown) => (typeof v === 'boolean' ? v : null);
 export function gravarMarcacaoFunc(
   funcionarioId: string,
   corpo: Registro,
-  origem: 'app' | 'offline',
+  origem: 'app' | 'offline' | 'terminal',
 ): Registro {
   const nsr = proximoNsr();
   const dataHora =

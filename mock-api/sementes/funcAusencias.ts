@@ -5,8 +5,8 @@ import type { FuncionarioDemo } from './funcionarios';
 
 /**
  * Absences: an approved two-hour appointment carrying its tags and a small scanned slip, a
- * refused day off with HR's reason, and a month of vacation starting in about six weeks (HR's,
- * shown in its own tab, never among the requests).
+ * refused day off with HR's reason, and HR's vacations (shown in their own tab, never among the
+ * requests): last year's, taken; a month approved in about six weeks; a fortnight HR refused.
  */
 export function ausenciasFuncDemo(f: FuncionarioDemo): Registro[] {
   const anexo = `data:image/png;base64,${Buffer.from(PNG_DIGITALIZADO).toString('base64')}`;
@@ -32,11 +32,27 @@ export function ausenciasFuncDemo(f: FuncionarioDemo): Registro[] {
       criado_em: `${diaIso(-5)}T15:00:00${FUSO}`,
     },
     {
+      id: `aus-${f.id}-0`,
+      tipo: 'ferias',
+      data_inicio: diaIso(-220),
+      data_fim: diaIso(-191),
+      status: 'aprovada',
+      observacao_rh: 'Período aquisitivo anterior',
+    },
+    {
       id: `aus-${f.id}-1`,
       tipo: 'ferias',
       data_inicio: diaIso(40),
       data_fim: diaIso(69),
       status: 'aprovada',
+    },
+    {
+      id: `aus-${f.id}-4`,
+      tipo: 'ferias',
+      data_inicio: diaIso(120),
+      data_fim: diaIso(134),
+      status: 'rejeitada',
+      observacao_rh: 'Coincide com o inventário; escolha outra quinzena.',
     },
   ];
 }

@@ -17,10 +17,26 @@ export function fechamentosFuncDemo(f: FuncionarioDemo): Registro[] {
   ];
 }
 
-/** Documents: last month's pay slip to acknowledge, and a signed policy. */
+/** Documents: last month's pay slip to acknowledge, a signed policy and, for Maria, a term to sign. */
 export function documentosFuncDemo(f: FuncionarioDemo): Registro[] {
   const fim = fimDoMesPassado();
+  const aAssinar: Registro[] =
+    f.id === 'func-maria'
+      ? [
+          {
+            id: `doc-${f.id}-3`,
+            titulo: 'Acordo de banco de horas',
+            tipo: 'outro',
+            nivel: 'assinatura',
+            competencia: `${fim.slice(5, 7)}/${fim.slice(0, 4)}`,
+            assinado: false,
+            tem_arquivo: true,
+            tem_assinado_pdf: false,
+          },
+        ]
+      : [];
   return [
+    ...aAssinar,
     {
       id: `doc-${f.id}-1`,
       titulo: 'Holerite',

@@ -223,5 +223,23 @@ export function funcionariosDemo(): FuncionarioDemo[] {
       ativo: true,
       precisa_trocar_senha: false,
     },
+    {
+      // First access: no consent, no face enrolled; the badge number is the temporary password.
+      id: 'func-tiago',
+      empresa_id: 'emp-aurora',
+      nome: 'Tiago Almeida Prado',
+      cpf: '71460238001',
+      matricula: '2001',
+      pis: '12345678903',
+      cargo: 'Auxiliar de padaria',
+      departamento: 'Produção',
+      email: 'tiago@exemplo.com.br',
+      telefone: '11 97777-2001',
+      senha: '2001',
+      data_admissao: diaIso(-2),
+      data_nascimento: '2001-09-14',
+      ativo: true,
+      precisa_trocar_senha: true,
+    },
   ];
 }

@@ -198,16 +198,17 @@ describe('outra aba troca a sessão', () => {
     expect(pedidos).toEqual(['Bearer tok-a', 'Bearer tok-a3']);
   });
 
-  it('sessão guardada antes do id de sessão: um token diferente já é outra sessão', async () => {
+  it('sessão guardada antes do id de sessão: a renovação em outra aba segue; uma entrada em outra aba não', async () => {
     vi.spyOn(window, 'alert').mockImplementation(() => {});
     vi.spyOn(navegacao, 'substituir').mockImplementation(() => {});
     localStorage.setItem(CHAVES.token, 'tok-antigo');
     lerSessaoDoAparelho();
     const pedidos = contarPedidos();
+    localStorage.setItem(CHAVES.token, 'tok-renovado');
     await api.get('/func/me');
-    localStorage.setItem(CHAVES.token, 'tok-outro');
+    iniciarEmOutraAba('tok-outro', 'sessao-outra');
     await api.get('/func/me').catch(() => undefined);
-    expect(pedidos).toEqual(['Bearer tok-antigo']);
+    expect(pedidos).toEqual(['Bearer tok-renovado']);
   });
 });
 
@@ -369,6 +370,32 @@ describe('renovarToken', () => {
     localStorage.setItem(CHAVES.refreshEm, String(Date.now() + 86_400_000));
     await renovarToken();
     expect(r.chamadas).toHaveLength(1);
+  });
+
+  it.each([
+    ['saída', null],
+    ['outra entrada', 'de-outra-pessoa'],
+  ])('resposta que chega depois de uma %s não grava token', async (_c, depois) => {
+    let responder!: () => void;
+    let chegou!: () => void;
+    const espera = new Promise<void>((r) => (responder = r));
+    const noServidor = new Promise<void>((r) => (chegou = r));
+    servidorMock.use(
+      http.post(rota('/func/refresh'), async () => {
+        chegou();
+        await espera;
+        return HttpResponse.json({ access_token: 'novo' });
+      }),
+    );
+    localStorage.setItem(CHAVES.token, 'velho');
+    localStorage.setItem(CHAVES.tipo, 'func');
+    const renovando = renovarToken();
+    await noServidor;
+    if (depois) localStorage.setItem(CHAVES.token, depois);
+    else localStorage.removeItem(CHAVES.token);
+    responder();
+    await renovando;
+    expect(localStorage.getItem(CHAVES.token)).toBe(depois);
   });
 
   it('nunca rejeita, nem quando o servidor cai', async () => {

@@ -203,7 +203,8 @@ const UMA_HORA_MS = 3_600_000;
 /** Refreshes the session token at most once an hour. Never rejects. */
 export async function renovarToken(): Promise<void> {
   try {
-    if (!lerToken()) return;
+    const enviado = lerToken();
+    if (!enviado) return;
     const ultima = Number(local.ler(CHAVES.refreshEm) || 0) || 0;
     const agora = Date.now();
     // A stored time in the future (the clock was moved back) must not block refreshes for ever.
@@ -214,6 +215,8 @@ export async function renovarToken(): Promise<void> {
     const { data } = await api.post(caminho);
     const novo =
       data && typeof data === 'object' ? (data as { access_token?: unknown }).access_token : undefined;
+    // A reply that lands after a sign-out (or another sign-in) must not bring a token back.
+    if (lerToken() !== enviado) return;
     if (typeof novo === 'string' && novo) {
       trocarTokenDaSessao(novo);
       local.gravar(CHAVES.refreshEm, String(Date.now()));

@@ -1,3 +1,1 @@
-import { telaPendente } from '../core/TelaPendente';
-
-export default telaPendente('TerminalKiosk');
+export { default } from './terminal/TerminalKiosk';

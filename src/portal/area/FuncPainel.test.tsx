@@ -207,7 +207,7 @@ describe('navigation', () => {
     expect(outros).toHaveTextContent('Outros ▾');
     await user.click(screen.getByRole('button', { name: 'Sobreavisos' }));
     expect(screen.getByRole('navigation')).not.toHaveClass('open');
-    expect(screen.getByRole('heading', { name: 'Sobreavisos' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'ESCALA DO GRUPO' })).toBeInTheDocument();
 
     await user.click(marca);
     await user.click(document.querySelector('.nav-backdrop')!);

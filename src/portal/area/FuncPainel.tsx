@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
+import { LimiteTela } from '../../core/LimiteTela';
 import { sairDaSessao } from '../../core/session';
 import { iniciarPush } from '../dispositivo/push';
 import { CameraDaArea, FuncComprovante, FuncConferirTipo } from '../marcacao';
@@ -8,11 +9,13 @@ import { DialogoHistoricoArea } from './historicoArea';
 import { NavArea } from './NavArea';
 import { telaEstreita } from './navegacao';
 import { escolherPorta } from './portas';
-import { PortaAcesso } from './PortaAcesso';
+import { AvisosAcesso, PortaAcesso } from './PortaAcesso';
+import { useAcesso } from './acesso/useAcesso';
 import { registrarPasso } from './passos';
 import { TopoArea } from './TopoArea';
 import type { AbaFuncionario } from './tipos';
 import { useAreaFuncionario } from './useAreaFuncionario';
+import { MenuFeedback } from '../../core/feedback/MenuFeedback';
 
 /** The area's dialogs that lie outside every tab: the sequence conflict and the selfie camera. */
 export function DialogosDaArea() {
@@ -43,10 +46,12 @@ export function ErroDaArea({ texto }: { texto: string }) {
 export function ConteudoDaAba({ aba }: { aba: AbaFuncionario }) {
   const Conteudo = CONTEUDO_ABAS[aba];
   return (
-    <Suspense fallback={<p className="muted">Carregando…</p>}>
-      {(aba === 'inicio' || aba === 'vuzav') && <FuncComprovante />}
-      <Conteudo />
-    </Suspense>
+    <LimiteTela key={aba}>
+      <Suspense fallback={<p className="muted">Carregando…</p>}>
+        {(aba === 'inicio' || aba === 'vuzav') && <FuncComprovante />}
+        <Conteudo />
+      </Suspense>
+    </LimiteTela>
   );
 }
 
@@ -56,11 +61,12 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
 
   const [navAberta, setNavAberta] = useState(() => !telaEstreita());
   const [gruposAbertos, setGruposAbertos] = useState<ReadonlySet<string>>(() => new Set());
-  const [trocaVoluntaria, setTrocaVoluntaria] = useState(false);
   const fecharNoTelefone = useCallback(() => {
     if (telaEstreita()) setNavAberta(false);
   }, []);
-  const { contexto, aba, setAba, precisaTrocar } = useAreaFuncionario({ aoIrParaAba: fecharNoTelefone });
+  const { contexto, aba, setAba, precisaTrocar, setPrecisaTrocar, setEu, setDados } = useAreaFuncionario({
+    aoIrParaAba: fecharNoTelefone,
+  });
   const { dados, erroArea, setErroArea, irParaAba } = contexto;
 
   useEffect(() => {
@@ -84,19 +90,15 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
     onSair();
   }, [onSair]);
 
-  const alternarTrocaSenha = (aberta: boolean) => {
-    setErroArea('');
-    setTrocaVoluntaria(aberta);
-  };
+  const acesso = useAcesso({ precisaTrocar, setPrecisaTrocar, setEu, setDados, setErroArea });
 
   const comFechamentos = dados.fechamentos.length > 0;
   const porta = escolherPorta({
     precisaTrocar,
-    trocaVoluntaria,
+    trocaVoluntaria: acesso.trocaVoluntaria,
     cadastradas: dados.biometria.cadastradas,
     consentimento: dados.consentimento,
-    // the first access's "skip the selfie" arrives with its screen
-    pularSelfie: false,
+    pularSelfie: acesso.pularSelfie,
   });
 
   const mostrarConteudo = aba !== 'espelhoAssinar' || comFechamentos;
@@ -110,7 +112,7 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
         onAlternarNav={porta ? undefined : () => setNavAberta((a) => !a)}
         onBaterPonto={() => irParaAba('inicio')}
         onMeusDados={() => setAba('conta')}
-        onTrocarSenha={() => alternarTrocaSenha(true)}
+        onTrocarSenha={acesso.abrirTrocaSenha}
         onSair={sairAreaFuncionario}
       />
       <div className={porta ? undefined : 'layout'}>
@@ -132,14 +134,26 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
           {porta ? (
             <PortaAcesso
               porta={porta}
-              onCancelar={porta === 'senha' && !precisaTrocar ? () => alternarTrocaSenha(false) : undefined}
+              acesso={acesso}
+              dados={dados}
+              primeiroAcesso={precisaTrocar}
+              carregarAreaFuncionario={contexto.carregarAreaFuncionario}
             />
           ) : (
-            mostrarConteudo && <ConteudoDaAba aba={aba} />
+            <>
+              <AvisosAcesso
+                acesso={acesso}
+                dados={dados}
+                comLembrete={aba === 'inicio' || aba === 'vuzav'}
+                onCadastrar={() => setAba('biometria')}
+              />
+              {mostrarConteudo && <ConteudoDaAba aba={aba} />}
+            </>
           )}
         </main>
       </div>
       <DialogosAposConteudo />
+      <MenuFeedback />
     </AreaContexto.Provider>
   );
 }

@@ -177,5 +177,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
     ],
   );
 
-  return { contexto, aba, setAba, precisaTrocar };
+  // The first-access gates change these three without a reload: the consent reply, the new
+  // password's flag and the held record.
+  return { contexto, aba, setAba, precisaTrocar, setPrecisaTrocar, setEu, setDados };
 }

@@ -1,26 +1,14 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { CameraCapturaProps } from '../camera/CameraCaptura';
 import { useArea } from '../area/contexto';
+import { FALHA_CARGA_CAMERA, carregarCamera } from '../camera/CameraSobDemanda';
 
 type Camera = ComponentType<CameraCapturaProps>;
 
-// The camera's code stays out of the first page load. It is fetched as soon as the area
-// opens, so that a punch taken later without a network still finds it on the device.
-let modulo: Promise<Camera> | null = null;
-function carregarCamera(): Promise<Camera> {
-  modulo ??= import('../camera/CameraCaptura').then(
-    (m) => m.CameraCaptura,
-    (erro: unknown) => {
-      modulo = null;
-      throw erro;
-    },
-  );
-  return modulo;
-}
-
-const FALHA_CARGA = 'Não foi possível carregar a câmera';
-
-/** The area's one selfie camera (front, no liveness demand), fresh for every request. */
+/**
+ * The area's one selfie camera (front, no liveness demand), fresh for every request. Its code is
+ * fetched as soon as the area opens, so a punch taken later without a network still finds it.
+ */
 export function CameraDaArea() {
   const { pedidoCamera: p } = useArea().marcacao;
   const [Camera, setCamera] = useState<Camera | null>(null);
@@ -42,7 +30,7 @@ export function CameraDaArea() {
     let vivo = true;
     carregarCamera()
       .then((c) => vivo && setCamera(() => c))
-      .catch(() => vivo && onSemCamera(FALHA_CARGA));
+      .catch(() => vivo && onSemCamera(FALHA_CARGA_CAMERA));
     return () => {
       vivo = false;
     };

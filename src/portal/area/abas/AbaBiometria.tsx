@@ -1,6 +1,15 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncBiometria } from '../biometria/FuncBiometria';
+import { useArea } from '../contexto';
 
 /** Tab `biometria`. */
 export function AbaBiometria() {
-  return <AbaPendente titulo="Minha biometria" />;
+  const { dados, carregarAreaFuncionario, irParaAba } = useArea();
+  return (
+    <FuncBiometria
+      biomStatus={dados.biometria}
+      onAtualizou={carregarAreaFuncionario}
+      consent={dados.consentimento}
+      onFechar={() => irParaAba('vuzav')}
+    />
+  );
 }

@@ -1,6 +1,13 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncDocumentos } from '../../documentos/FuncDocumentos';
+import { useArea } from '../contexto';
 
 /** Tab `documentos`. */
 export function AbaDocumentos() {
-  return <AbaPendente titulo="Meus documentos" />;
+  const { dados, carregarAreaFuncionario } = useArea();
+  return (
+    <FuncDocumentos
+      biomCadastradas={Number(dados.biometria.cadastradas) || 0}
+      onMudou={() => void carregarAreaFuncionario()}
+    />
+  );
 }

@@ -1,6 +1,8 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncFerias } from '../../escala/FuncFerias';
+import { useArea } from '../contexto';
 
 /** Tab `ferias_programadas`. */
 export function AbaFerias() {
-  return <AbaPendente titulo="Minhas férias" />;
+  const { dados, badge } = useArea();
+  return <FuncFerias ausencias={dados.ausencias} badge={badge} />;
 }

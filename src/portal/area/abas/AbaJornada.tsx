@@ -1,6 +1,7 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncJornada } from '../../escala/FuncJornada';
+import { useArea } from '../contexto';
 
 /** Tab `jornada`. */
 export function AbaJornada() {
-  return <AbaPendente titulo="Minha jornada" />;
+  return <FuncJornada vinculos={useArea().dados.jornada} />;
 }

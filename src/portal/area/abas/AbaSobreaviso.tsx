@@ -1,6 +1,8 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncEscalaGrupo } from '../../escala/FuncEscalaGrupo';
+import { useArea } from '../contexto';
 
 /** Tab `sobreaviso`. */
 export function AbaSobreaviso() {
-  return <AbaPendente titulo="Sobreavisos" />;
+  const { dados, badge } = useArea();
+  return <FuncEscalaGrupo savs={dados.sobreavisos} badge={badge} />;
 }
