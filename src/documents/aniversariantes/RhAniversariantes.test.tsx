@@ -44,7 +44,7 @@ describe('ordem e anos', () => {
   });
 });
 
-function servir(responder: (p: URLSearchParams) => unknown | Promise<unknown>) {
+function servir(responder: (p: URLSearchParams) => object | Promise<object>) {
   const pedidos: URLSearchParams[] = [];
   servidorMock.use(
     http.get(rota('/relatorios/aniversariantes'), async ({ request }) => {
