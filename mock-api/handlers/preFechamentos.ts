@@ -1,7 +1,26 @@
 import { http, HttpResponse } from 'msw';
-import { aoResetar, db, semeado } from '../estado';
-import { corpoJson, erro, exigirRh, rota } from '../http';
-import { preFechamentosDemo, type PreFechamentoDemo } from '../sementes/preFechamentos';
+import { aoResetar, db, novoId, semeado } from '../estado';
+import { ehDia } from '../dias';
+import { corpoJson, daEmpresa, erro, exigirRh, exigirRhEscrita, nomeFuncionario, rota } from '../http';
+import { pdfDemo, respostaArquivo } from '../arquivosDemo';
+import {
+  preFechamentosDemo,
+  type ItemPreFechamentoDemo,
+  type PreFechamentoDemo,
+} from '../sementes/preFechamentos';
+
+/** The closings each concluded line became, by employee (GET /func/fechamentos may read them). */
+export const fechamentos = semeado(
+  () =>
+    [] as Array<{
+      id: string;
+      empresa_id: string;
+      funcionario_id: string;
+      competencia: string;
+      periodo_inicio: string;
+      periodo_fim: string;
+    }>,
+);
 
 /** /pre-fechamentos: the drafts of a period's closing and their streamed computation. */
 export const preFechamentos = semeado(preFechamentosDemo);
@@ -74,7 +93,126 @@ function corpoDoFluxo(pf: PreFechamentoDemo): ReadableStream<Uint8Array> {
   });
 }
 
+const doUsuario = (empresaId: string | null, id: unknown) =>
+  preFechamentos.find((p) => p.id === id && p.empresa_id === empresaId);
+
+const resumo = ({ itens: _i, ...pf }: ReturnType<typeof paraCliente>) => pf;
+
+/** A new draft of a period: one line per active employee, from the demo draft's figures. */
+function novoRascunho(empresaId: string, inicio: string, fim: string): PreFechamentoDemo {
+  const modelo = preFechamentosDemo()[0].itens;
+  const itens: ItemPreFechamentoDemo[] = daEmpresa(db.funcionarios, empresaId)
+    .filter((f) => f.ativo)
+    .map((f, n) => {
+      const base = modelo.find((i) => i.funcionario_id === f.id) ?? modelo[3];
+      return { ...base, id: novoId(`pfi${n}`), funcionario_id: f.id };
+    });
+  return {
+    id: novoId('pf'),
+    empresa_id: empresaId,
+    periodo_inicio: inicio,
+    periodo_fim: fim,
+    status: 'rascunho',
+    criado_em: new Date().toISOString(),
+    itens,
+  };
+}
+
 export const handlers = [
+  http.get(rota('/pre-fechamentos'), ({ request }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    return HttpResponse.json({
+      itens: daEmpresa(preFechamentos, r.usuario.empresa_id).map((p) => resumo(paraCliente(p))),
+    });
+  }),
+
+  http.post(rota('/pre-fechamentos'), async ({ request }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const c = await corpoJson(request);
+    const inicio = typeof c.periodo_inicio === 'string' ? c.periodo_inicio : '';
+    const fim = typeof c.periodo_fim === 'string' ? c.periodo_fim : '';
+    if (!ehDia(inicio) || !ehDia(fim)) return erro(422, 'Informe o início e o fim do período');
+    if (fim < inicio) return erro(422, 'O fim do período vem antes do início');
+    const pf = novoRascunho(r.usuario.empresa_id ?? '', inicio, fim);
+    preFechamentos.unshift(pf);
+    return HttpResponse.json({ id: pf.id });
+  }),
+
+  http.get(rota('/pre-fechamentos/:id'), ({ request, params }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const pf = doUsuario(r.usuario.empresa_id, params.id);
+    return pf ? HttpResponse.json(paraCliente(pf)) : erro(404, 'Pré-fechamento não encontrado');
+  }),
+
+  http.put(rota('/pre-fechamentos/:id/item/:itemId'), async ({ request, params }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const pf = doUsuario(r.usuario.empresa_id, params.id);
+    const item = pf?.itens.find((i) => i.id === params.itemId);
+    if (!pf || !item) return erro(404, 'Linha não encontrada');
+    if (pf.status !== 'rascunho') return erro(409, 'Pré-fechamento já encerrado');
+    const c = await corpoJson(request);
+    if (typeof c.quitar_banco === 'boolean') item.quitar_banco = c.quitar_banco;
+    if (typeof c.quitar_valor_min === 'number') item.quitar_valor_min = Math.round(c.quitar_valor_min);
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(rota('/pre-fechamentos/:id/concluir'), async ({ request, params }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const pf = doUsuario(r.usuario.empresa_id, params.id);
+    if (!pf) return erro(404, 'Pré-fechamento não encontrado');
+    if (pf.status !== 'rascunho') return erro(409, 'Pré-fechamento já encerrado');
+    const ids = (await corpoJson(request)).item_ids;
+    if (!Array.isArray(ids) || ids.length === 0) return erro(422, 'Informe as linhas a fechar');
+    const alvos = ids.map((id) => pf.itens.find((i) => i.id === id));
+    if (alvos.some((i) => !i)) return erro(422, 'Linha desconhecida');
+    if (alvos.some((i) => i!.fechamento_id)) return erro(409, 'Há linhas já fechadas');
+    for (const i of alvos) {
+      const f = {
+        id: novoId('fech'),
+        empresa_id: pf.empresa_id,
+        funcionario_id: i!.funcionario_id,
+        competencia: pf.periodo_fim.slice(0, 7),
+        periodo_inicio: pf.periodo_inicio,
+        periodo_fim: pf.periodo_fim,
+      };
+      fechamentos.push(f);
+      i!.fechamento_id = f.id;
+    }
+    const restantes = pf.itens.filter((i) => !i.fechamento_id).length;
+    if (restantes === 0) pf.status = 'concluido';
+    return HttpResponse.json({ fechamentos_criados: alvos.length, restantes });
+  }),
+
+  http.post(rota('/pre-fechamentos/:id/cancelar'), ({ request, params }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const pf = doUsuario(r.usuario.empresa_id, params.id);
+    if (!pf) return erro(404, 'Pré-fechamento não encontrado');
+    if (pf.status !== 'rascunho') return erro(409, 'Pré-fechamento já encerrado');
+    pf.status = 'cancelado';
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.get(rota('/fechamento-horas/pdf'), ({ request }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const url = new URL(request.url);
+    const ids = (url.searchParams.get('funcionario_ids') ?? '').split(',').filter(Boolean);
+    const inicio = url.searchParams.get('inicio') ?? '';
+    const fim = url.searchParams.get('fim') ?? '';
+    const paginas = (ids.length ? ids : ['']).map((id) => [
+      'Espelho de ponto',
+      id ? nomeFuncionario(id) : 'Todos os colaboradores',
+      `Período ${inicio} a ${fim}`,
+    ]);
+    return respostaArquivo(pdfDemo(...paginas), 'application/pdf', 'espelhos.pdf');
+  }),
+
   http.post('*/__mock/pre-fechamentos-stream', async ({ request }) => {
     const c = await corpoJson(request);
     if (typeof c.modo === 'string') fluxo.modo = c.modo as typeof fluxo.modo;

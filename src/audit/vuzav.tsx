@@ -7,6 +7,6 @@ export { RhHoras } from './horas/RhHoras';
 export { RhAjustesDados } from './ajustesDados';
 export { RhEspelhoDiario } from './espelhoDiario';
 export { RhParesIncompletos } from './paresIncompletos';
-export const RhPreFechamento = telaPendente('RhPreFechamento');
+export { RhPreFechamento } from './preFechamento/RhPreFechamento';
 export const RhSuspeitas = telaPendente('RhSuspeitas');
 export const RhAlertasIntervalo = telaPendente('RhAlertasIntervalo');
