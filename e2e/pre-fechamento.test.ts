@@ -14,6 +14,18 @@ test('RH gera um pré-fechamento, quita parte de um banco, desmarca uma linha, c
   await expect(progresso.getByRole('heading')).toHaveText('Pré-fechamento apurado');
   await progresso.getByRole('button', { name: 'Abrir' }).click();
 
+  // a held-back line: authorise its overtime and confirm its absence in the pendencies dialog
+  await page.getByText('Maria das Graças Oliveira').dblclick();
+  const pendencias = page.getByRole('dialog');
+  await expect(pendencias.getByRole('heading')).toHaveText('Pendências — Maria das Graças Oliveira');
+  await pendencias.getByRole('button', { name: 'Autorizar' }).click();
+  await expect(pendencias.getByText('Hora extra')).toHaveCount(0);
+  await pendencias.getByRole('button', { name: 'Confirmar falta injustificada' }).click();
+  await expect(pendencias.locator('.comprovante')).toHaveText(
+    'Falta injustificada confirmada — não trava mais o fechamento.',
+  );
+  await pendencias.getByRole('button', { name: 'Fechar' }).click();
+
   // the box follows the server: it shows ticked once the settlement is saved and read back
   await page.getByRole('checkbox', { name: 'Quitar o banco de João Pedro Santos' }).click();
   await expect(page.getByRole('checkbox', { name: 'Quitar o banco de João Pedro Santos' })).toBeChecked();

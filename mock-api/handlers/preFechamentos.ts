@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { aoResetar, db, novoId, semeado } from '../estado';
-import { ehDia } from '../dias';
+import { diaIso, ehDia } from '../dias';
+import { ajustesRh } from './ajustes';
+import { horasExtrasRh } from './horasExtras';
 import { corpoJson, daEmpresa, erro, exigirRh, exigirRhEscrita, nomeFuncionario, rota } from '../http';
 import { pdfDemo, respostaArquivo } from '../arquivosDemo';
 import {
@@ -36,13 +38,56 @@ aoResetar(() => {
   fluxo.pausa = 150;
 });
 
+/**
+ * What holds a line back, by employee: absence occurrences and forgotten punches here; the
+ * overtime still waiting for HR is read live from /horas-extras, so deciding it there or in the
+ * pre-closing frees the line alike.
+ */
+export const pendenciasFixas = semeado(() => ({
+  'func-maria': [
+    {
+      data: diaIso(-6),
+      tipo: 'falta',
+      descricao: 'Dia útil sem marcações',
+      ocorrencia_id: 'oc-maria-1',
+      falta_status: 'injustificada' as string,
+    },
+    { data: diaIso(-9), tipo: 'esquecimento', descricao: 'Saída não registrada' },
+  ] as Array<Record<string, unknown>>,
+}));
+export const cobrancas = semeado(() => new Map<string, { n: number; ultima: string }>());
+
+function pendenciasDe(funcionarioId: string) {
+  const fixas = (pendenciasFixas as Record<string, Array<Record<string, unknown>>>)[funcionarioId] ?? [];
+  const abertas = fixas.filter((p) => p.tipo !== 'falta' || p.falta_status === 'injustificada');
+  const he = horasExtrasRh
+    .filter((h) => h.funcionario_id === funcionarioId && h.status === 'pendente' && h.justificativa)
+    .map((h) => ({
+      data: h.data,
+      tipo: 'hora_extra',
+      descricao: `Hora extra ${h.he_formatado}`,
+      id: h.id,
+      he_status: h.status,
+    }));
+  return [...abertas, ...he];
+}
+
 export function paraCliente(pf: PreFechamentoDemo) {
   const { empresa_id: _e, ...resto } = pf;
   return {
     ...resto,
     itens: pf.itens.map(({ atraso_min: _a, ...i }) => {
       const f = db.funcionarios.find((x) => x.id === i.funcionario_id);
-      return { ...i, funcionario: f?.nome ?? i.funcionario_id, matricula: f?.matricula ?? null };
+      return {
+        ...i,
+        funcionario: f?.nome ?? i.funcionario_id,
+        matricula: f?.matricula ?? null,
+        // seeded as held back: it stays so while something is left to settle
+        tem_pendencias: i.tem_pendencias && !i.fechamento_id && pendenciasDe(i.funcionario_id).length > 0,
+        ajustes_pendentes: ajustesRh.filter(
+          (a) => a.funcionario_id === i.funcionario_id && a.status === 'pendente',
+        ).length,
+      };
     }),
   };
 }
@@ -196,6 +241,91 @@ export const handlers = [
     if (pf.status !== 'rascunho') return erro(409, 'Pré-fechamento já encerrado');
     pf.status = 'cancelado';
     return HttpResponse.json({ ok: true });
+  }),
+
+  http.get(rota('/pre-fechamentos/:id/item/:itemId/pendencias'), ({ request, params }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const item = doUsuario(r.usuario.empresa_id, params.id)?.itens.find((i) => i.id === params.itemId);
+    if (!item) return erro(404, 'Linha não encontrada');
+    const c = cobrancas.get(item.id);
+    return HttpResponse.json({
+      funcionario: nomeFuncionario(item.funcionario_id),
+      pendencias: pendenciasDe(item.funcionario_id),
+      ...(c ? { cobranca: { ultima_cobranca: c.ultima, cobranca_n: c.n, lida: false } } : {}),
+    });
+  }),
+
+  http.post(rota('/pre-fechamentos/:id/item/:itemId/cobrar'), ({ request, params }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const item = doUsuario(r.usuario.empresa_id, params.id)?.itens.find((i) => i.id === params.itemId);
+    if (!item) return erro(404, 'Linha não encontrada');
+    const pendencias = pendenciasDe(item.funcionario_id).length;
+    const funcionario = nomeFuncionario(item.funcionario_id);
+    if (pendencias === 0)
+      return HttpResponse.json({
+        pendencias: 0,
+        msg: 'Nada a cobrar: as pendências já foram resolvidas.',
+        funcionario,
+      });
+    const anterior = cobrancas.get(item.id);
+    const c = { n: (anterior?.n ?? 0) + 1, ultima: new Date().toISOString() };
+    cobrancas.set(item.id, c);
+    return HttpResponse.json({
+      pendencias,
+      funcionario,
+      cobranca_n: c.n,
+      ultima_cobranca: c.ultima,
+      reutilizada: !!anterior,
+    });
+  }),
+
+  http.get(rota('/pre-fechamentos/:id/item/:itemId/ajustes'), ({ request, params }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const item = doUsuario(r.usuario.empresa_id, params.id)?.itens.find((i) => i.id === params.itemId);
+    if (!item) return erro(404, 'Linha não encontrada');
+    const ajustes = ajustesRh
+      .filter((a) => a.funcionario_id === item.funcionario_id && a.status === 'pendente')
+      .map(({ eventos: _e, empresa_id: _x, ...a }) => a);
+    return HttpResponse.json({ ajustes });
+  }),
+
+  http.post(rota('/faltas/:id/revisar'), ({ request, params }) => {
+    const r = exigirRhEscrita(request);
+    if (!r.usuario) return r.resposta;
+    const todas = Object.values(pendenciasFixas as Record<string, Array<Record<string, unknown>>>).flat();
+    const p = todas.find((x) => x.ocorrencia_id === params.id);
+    if (!p) return erro(404, 'Ocorrência não encontrada');
+    if (p.falta_status !== 'injustificada') return erro(409, 'Esta falta já foi revisada');
+    p.falta_status = 'revisada';
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.get(rota('/faltas/:id/timeline'), ({ request, params }) => {
+    const r = exigirRh(request);
+    if (!r.usuario) return r.resposta;
+    const todas = Object.values(pendenciasFixas as Record<string, Array<Record<string, unknown>>>).flat();
+    const p = todas.find((x) => x.ocorrencia_id === params.id);
+    if (!p) return erro(404, 'Ocorrência não encontrada');
+    return HttpResponse.json({
+      data: p.data,
+      eventos: [
+        {
+          por_tipo: 'sistema',
+          titulo: 'Falta registrada',
+          por: 'Sistema',
+          detalhe: 'Dia útil sem marcações.',
+        },
+        {
+          por_tipo: 'sistema',
+          titulo: 'Prazo de justificativa vencido',
+          por: 'Sistema',
+          aberto: p.falta_status === 'injustificada',
+        },
+      ],
+    });
   }),
 
   http.get(rota('/fechamento-horas/pdf'), ({ request }) => {

@@ -8,6 +8,8 @@ import { CampoData } from '../../core/inputs/CampoData';
 import { useLinhaOcupada, useLinhasOcupadas, type LinhasOcupadas } from '../comum/linhasOcupadas';
 import { useAberturaPreFechamento } from './abrirStream';
 import { corpoQuitar, periodoPadrao, selecaoDepoisDaLeitura, valorQuitar, type Selecao } from './regras';
+import { RhAjustesDoItem, buscarAjustes, type AjustePendente } from './RhAjustesDoItem';
+import { RhPendenciasDoItem, buscarPendencias, type RespostaPendencias } from './RhPendenciasDoItem';
 import { RhProgressoPreFechamento } from './RhProgressoPreFechamento';
 import type { ItemPreFechamento, PreFechamento } from './tipos';
 import './RhPreFechamento.css';
@@ -33,6 +35,8 @@ interface AcoesLinha {
   quitar: (i: ItemPreFechamento, marcado: boolean) => void;
   salvarValor: (i: ItemPreFechamento, texto: string) => Promise<void>;
   espelho: (ids: string[]) => void;
+  pendencias: (i: ItemPreFechamento) => void;
+  ajustes: (i: ItemPreFechamento) => void;
 }
 
 /** The value to settle: what HR types stays until the field loses focus, whatever refreshes. */
@@ -100,6 +104,7 @@ function Linha({
     <tr
       className={i.tem_pendencias ? 'pf-pendente' : undefined}
       title={i.tem_pendencias ? 'Duplo-clique para ver as pendências' : undefined}
+      onDoubleClick={i.tem_pendencias ? () => acoes.pendencias(i) : undefined}
     >
       <td>
         {i.fechamento_id ? (
@@ -118,7 +123,12 @@ function Linha({
         <b>{i.funcionario}</b>
         {i.matricula && <span className="muted"> ({i.matricula})</span>}
         {i.ajustes_pendentes > 0 && (
-          <div className="pf-ajustes">{i.ajustes_pendentes} ajuste(s) p/ aprovar</div>
+          <div className="pf-ajustes">
+            {i.ajustes_pendentes} ajuste(s) p/ aprovar{' '}
+            <button type="button" className="btn small outline" onClick={() => acoes.ajustes(i)}>
+              Ver
+            </button>
+          </div>
         )}
       </td>
       <td>
@@ -158,6 +168,11 @@ export function RhPreFechamento({ soLeitura }: { soLeitura?: boolean }) {
   useEffect(() => () => leituras.descartar(), [leituras]);
   const linhas = useLinhasOcupadas();
   const stream = useAberturaPreFechamento();
+  const [pendencias, setPendencias] = useState<{
+    item: ItemPreFechamento;
+    resposta: RespostaPendencias;
+  } | null>(null);
+  const [ajustes, setAjustes] = useState<{ item: ItemPreFechamento; lista: AjustePendente[] } | null>(null);
   const lista = useCarga(soLeitura ? null : 'pre-fechamentos', () =>
     api
       .get<{ itens?: PreFechamento[] }>('/pre-fechamentos')
@@ -216,6 +231,8 @@ export function RhPreFechamento({ soLeitura }: { soLeitura?: boolean }) {
 
   const voltar = () => {
     leituras.descartar();
+    setPendencias(null);
+    setAjustes(null);
     abertoId.current = null;
     setAberto(null);
     setErro('');
@@ -383,6 +400,24 @@ export function RhPreFechamento({ soLeitura }: { soLeitura?: boolean }) {
       }
     },
     espelho: (ids) => void espelho(pf)(ids),
+    pendencias: (i) => {
+      setErro('');
+      buscarPendencias(pf.id, i).then(
+        (resposta) => {
+          if (abertoId.current === pf.id) setPendencias({ item: i, resposta });
+        },
+        () => setErro('Erro ao carregar pendências'),
+      );
+    },
+    ajustes: (i) => {
+      setErro('');
+      buscarAjustes(pf.id, i).then(
+        (lista) => {
+          if (abertoId.current === pf.id) setAjustes({ item: i, lista });
+        },
+        () => setErro('Erro ao carregar ajustes'),
+      );
+    },
   };
 
   const concluir = async () => {
@@ -502,6 +537,28 @@ export function RhPreFechamento({ soLeitura }: { soLeitura?: boolean }) {
           )}
         </div>
       </div>
+      {pendencias && (
+        <RhPendenciasDoItem
+          key={pendencias.item.id}
+          preId={pf.id}
+          item={pendencias.item}
+          inicial={pendencias.resposta}
+          editavel={editavel}
+          onMudou={() => void atualizar(pf.id)}
+          onAvisoTela={setSucesso}
+          onClose={() => setPendencias(null)}
+        />
+      )}
+      {ajustes && (
+        <RhAjustesDoItem
+          key={ajustes.item.id}
+          preId={pf.id}
+          item={ajustes.item}
+          inicial={ajustes.lista}
+          onMudou={() => void atualizar(pf.id)}
+          onClose={() => setAjustes(null)}
+        />
+      )}
       {progresso}
     </>
   );
