@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { aoResetar, db, novoId, semeado } from '../estado';
 import { diaIso, ehDia } from '../dias';
 import { ajustesRh } from './ajustes';
+import { dadosDe } from './func';
 import { horasExtrasRh } from './horasExtras';
 import { corpoJson, daEmpresa, erro, exigirRh, exigirRhEscrita, nomeFuncionario, rota } from '../http';
 import { pdfDemo, respostaArquivo } from '../arquivosDemo';
@@ -10,19 +11,6 @@ import {
   type ItemPreFechamentoDemo,
   type PreFechamentoDemo,
 } from '../sementes/preFechamentos';
-
-/** The closings each concluded line became, by employee (GET /func/fechamentos may read them). */
-export const fechamentos = semeado(
-  () =>
-    [] as Array<{
-      id: string;
-      empresa_id: string;
-      funcionario_id: string;
-      competencia: string;
-      periodo_inicio: string;
-      periodo_fim: string;
-    }>,
-);
 
 /** /pre-fechamentos: the drafts of a period's closing and their streamed computation. */
 export const preFechamentos = semeado(preFechamentosDemo);
@@ -53,6 +41,7 @@ export const pendenciasFixas = semeado(() => ({
       falta_status: 'injustificada' as string,
     },
     { data: diaIso(-9), tipo: 'esquecimento', descricao: 'Saída não registrada' },
+    { data: diaIso(-11), tipo: 'reprovado', descricao: 'Entrada reprovada na auditoria do ponto' },
   ] as Array<Record<string, unknown>>,
 }));
 export const cobrancas = semeado(() => new Map<string, { n: number; ultima: string }>());
@@ -219,13 +208,13 @@ export const handlers = [
     for (const i of alvos) {
       const f = {
         id: novoId('fech'),
-        empresa_id: pf.empresa_id,
-        funcionario_id: i!.funcionario_id,
         competencia: pf.periodo_fim.slice(0, 7),
         periodo_inicio: pf.periodo_inicio,
         periodo_fim: pf.periodo_fim,
       };
-      fechamentos.push(f);
+      const funcionario = db.funcionarios.find((x) => x.id === i!.funcionario_id);
+      // the newest first: the employee area opens its request lists after the first one listed
+      if (funcionario) dadosDe(funcionario).fechamentos.unshift({ ...f, status: 'fechado' });
       i!.fechamento_id = f.id;
     }
     const restantes = pf.itens.filter((i) => !i.fechamento_id).length;

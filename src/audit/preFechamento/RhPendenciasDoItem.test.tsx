@@ -48,7 +48,7 @@ describe('pendências de uma linha', () => {
     await waitFor(() => expect(d.queryByText('Falta')).toBeNull());
     await userEvent.click(d.getByRole('button', { name: 'Cobrar correção' }));
     expect(
-      await d.findByText(/^Cobrança enviada a Maria das Graças Oliveira \(1 pendência\(s\)\)\.$/),
+      await d.findByText(/^Cobrança enviada a Maria das Graças Oliveira \(2 pendência\(s\)\)\.$/),
     ).toBeInTheDocument();
     await userEvent.click(d.getByRole('button', { name: 'Cobrar novamente' }));
     expect(await d.findByText('Cobrança reforçada (2x) para Maria das Graças Oliveira.')).toBeInTheDocument();

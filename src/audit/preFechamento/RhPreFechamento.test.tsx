@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { servidorMock } from '../../../mock-api/node';
 import { rota } from '../../../mock-api/http';
 import { fluxo, preFechamentos } from '../../../mock-api/handlers/preFechamentos';
+import { dadosFunc } from '../../../mock-api/handlers/func';
 import { renderizarPaginaRh } from '../../core/shell/apoioTeste';
 import { RhPreFechamento } from './RhPreFechamento';
 
@@ -77,6 +78,8 @@ describe('pré-fechamento', () => {
       await screen.findByText('2 fechamento(s) criado(s) · 2 restante(s) pra depois.'),
     ).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('fechado')).toHaveLength(2));
+    // each concluded line is a closing the employee area lists first
+    expect(dadosFunc.get('func-joao')!.fechamentos[0]).toMatchObject({ periodo_fim: preFechamentos[0].periodo_fim });
     servidorMock.events.removeAllListeners();
 
     await userEvent.click(screen.getByRole('button', { name: '← Voltar' }));
