@@ -8,6 +8,7 @@ export * as adminEmpresas from './handlers/adminEmpresas';
 export * as ajustes from './handlers/ajustes';
 export * as ajustesDados from './handlers/ajustesDados';
 export * as ausencias from './handlers/ausencias';
+export * as ausenciasFerias from './handlers/ausenciasFerias';
 export * as auth from './handlers/auth';
 export * as backupSchedules from './handlers/backupSchedules';
 export * as beneficios from './handlers/beneficios';
