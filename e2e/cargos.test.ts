@@ -1,5 +1,6 @@
 import { test, expect, entrarComo } from './support/fixtures';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { irPeloMenu } from './support/menuRh';
 
 /** As a person types money over what the field held: a tap, select all, then the digits. */
 async function digitarValor(campo: Locator, digitos: string) {
@@ -8,27 +9,19 @@ async function digitarValor(campo: Locator, digitos: string) {
   await campo.pressSequentially(digitos);
 }
 
-async function abrirCadastro(page: Page, entrada: string) {
-  const menu = page.getByRole('navigation', { name: 'Menu principal' });
-  const cadastros = menu.getByRole('button', { name: /^Cadastros/ });
-  if (!(await cadastros.isVisible())) await menu.getByRole('button', { name: /^Gestão de pessoas/ }).click();
-  if ((await cadastros.getAttribute('aria-expanded')) !== 'true') await cadastros.click();
-  await menu.getByRole('button', { name: entrada, exact: true }).click();
-}
-
 test('RH cria um benefício e um cargo com vale alimentação e esse benefício, reabre e muda o salário', async ({
   page,
   errosConsole,
 }) => {
   await entrarComo(page, 'demo-rh-ana');
-  await abrirCadastro(page, 'Benefícios');
+  await irPeloMenu(page, 'Gestão de pessoas', 'Cadastros', 'Benefícios');
   await page.getByRole('button', { name: 'Novo benefício' }).click();
   await page.getByLabel('Nome do benefício').fill('Vale combustível');
   await digitarValor(page.getByLabel('Valor padrão'), '15000');
   await page.getByRole('button', { name: 'Adicionar benefício' }).click();
   await expect(page.locator('.linha').filter({ hasText: 'Vale combustível' })).toContainText('R$ 150,00');
 
-  await abrirCadastro(page, 'Cargos');
+  await irPeloMenu(page, 'Gestão de pessoas', 'Cadastros', 'Cargos');
   await page.getByRole('button', { name: 'Novo cargo' }).click();
   await page.getByLabel('Nome do cargo').fill('Motorista');
   await digitarValor(page.getByLabel('Salário base'), '210000');

@@ -1,19 +1,12 @@
 import { test, expect, entrarComo } from './support/fixtures';
-import type { Page } from '@playwright/test';
-
-async function abrirCadastro(page: Page, entrada: string) {
-  const menu = page.getByRole('navigation', { name: 'Menu principal' });
-  await menu.getByRole('button', { name: /^Gestão de pessoas/ }).click();
-  await menu.getByRole('button', { name: /^Cadastros/ }).click();
-  await menu.getByRole('button', { name: entrada, exact: true }).click();
-}
+import { irPeloMenu } from './support/menuRh';
 
 test('RH cadastra um colaborador com CEP, filial e jornada, vê a senha inicial e o edita', async ({
   page,
   errosConsole,
 }) => {
   await entrarComo(page, 'demo-rh-ana');
-  await abrirCadastro(page, 'Colaboradores');
+  await irPeloMenu(page, 'Gestão de pessoas', 'Cadastros', 'Colaboradores');
   await page.getByRole('button', { name: 'Novo colaborador' }).click();
 
   await page.getByLabel('Nome completo *').fill('Helena Duarte Campos');
@@ -53,7 +46,7 @@ test('RH filtra, renova uma experiência, demite e readmite, e abre a folha de l
   errosConsole,
 }) => {
   await entrarComo(page, 'demo-rh-ana');
-  await abrirCadastro(page, 'Colaboradores');
+  await irPeloMenu(page, 'Gestão de pessoas', 'Cadastros', 'Colaboradores');
   const linhas = page.locator('.col-linha');
   await expect(linhas).toHaveCount(7);
   await page.getByLabel('Departamento').selectOption('Estoque');
@@ -99,7 +92,7 @@ test('RH troca a jornada de um colaborador para um 12x36 a partir de uma data fu
   errosConsole,
 }) => {
   await entrarComo(page, 'demo-rh-ana');
-  await abrirCadastro(page, 'Colaboradores');
+  await irPeloMenu(page, 'Gestão de pessoas', 'Cadastros', 'Colaboradores');
   await page
     .locator('.col-linha')
     .filter({ hasText: 'João Pedro Santos' })

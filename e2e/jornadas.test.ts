@@ -1,14 +1,12 @@
 import { test, expect, entrarComo } from './support/fixtures';
+import { irPeloMenu } from './support/menuRh';
 
 test('RH cria um 12x36 e uma jornada com intervalo fixo, desliga o intervalo, remove uma e vê a recusa de uma em uso', async ({
   page,
   errosConsole,
 }) => {
   await entrarComo(page, 'demo-rh-ana');
-  const menu = page.getByRole('navigation', { name: 'Menu principal' });
-  await menu.getByRole('button', { name: /^Gestão de pessoas/ }).click();
-  await menu.getByRole('button', { name: /^Cadastros/ }).click();
-  await menu.getByRole('button', { name: 'Jornada', exact: true }).click();
+  await irPeloMenu(page, 'Gestão de pessoas', 'Cadastros', 'Jornada');
   await expect(page.getByText('Comercial seg-sex')).toBeVisible();
   const linha = (nome: string) => page.locator('.jor-linha').filter({ hasText: nome });
 

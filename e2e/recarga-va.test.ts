@@ -1,4 +1,5 @@
 import { test, expect, entrarComo } from './support/fixtures';
+import { irPeloMenu } from './support/menuRh';
 
 test('RH gera a recarga do mês, tira um colaborador, salva, exporta a planilha, abre o PDF e marca como recarregada', async ({
   page,
@@ -6,9 +7,7 @@ test('RH gera a recarga do mês, tira um colaborador, salva, exporta a planilha,
   errosConsole,
 }) => {
   await entrarComo(page, 'demo-rh-ana');
-  const menu = page.getByRole('navigation', { name: 'Menu principal' });
-  await menu.getByRole('button', { name: /^Ferramentas/ }).click();
-  await menu.getByRole('button', { name: 'Cálculo de VA', exact: true }).click();
+  await irPeloMenu(page, 'Ferramentas', 'Cálculo de VA');
   await expect(page.getByRole('heading', { name: 'Recargas geradas' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Gerar recarga' }).click();

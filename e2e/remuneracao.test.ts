@@ -1,13 +1,12 @@
 import { test, expect, entrarComo } from './support/fixtures';
+import { irPeloMenu } from './support/menuRh';
 
 test('RH calcula o custo de um funcionário, a folha do mês e a projeção do ano', async ({
   page,
   errosConsole,
 }) => {
   await entrarComo(page, 'demo-rh-ana');
-  const menu = page.getByRole('navigation', { name: 'Menu principal' });
-  await menu.getByRole('button', { name: /^Ferramentas/ }).click();
-  await menu.getByRole('button', { name: 'Simul - Custo Folha', exact: true }).click();
+  await irPeloMenu(page, 'Ferramentas', 'Simul - Custo Folha');
   await expect(page.getByRole('heading', { name: 'SIMULAÇÃO INTERNA DE CUSTO' })).toBeVisible();
 
   await page.getByLabel('Funcionário').selectOption({ label: 'Maria das Graças Oliveira' });

@@ -11,6 +11,7 @@ export * as afd from './handlers/afd';
 export * as ajustes from './handlers/ajustes';
 export * as ajustesDados from './handlers/ajustesDados';
 export * as ausencias from './handlers/ausencias';
+export * as ausenciasFerias from './handlers/ausenciasFerias';
 export * as auth from './handlers/auth';
 export * as avisos from './handlers/avisos';
 export * as backupSchedules from './handlers/backupSchedules';

@@ -18,10 +18,12 @@ export const handlers = [
   http.get(rota('/ausencias'), ({ request }) => {
     const r = exigirRh(request);
     if (!r.usuario) return r.resposta;
-    const status = new URL(request.url).searchParams.get('status');
+    const q = new URL(request.url).searchParams;
+    const status = q.get('status');
+    const tipo = q.get('tipo');
     return HttpResponse.json(
       daEmpresa(ausencias, r.usuario.empresa_id)
-        .filter((a) => !status || a.status === status)
+        .filter((a) => (!status || a.status === status) && (!tipo || a.tipo === tipo))
         .map(semEmpresa),
     );
   }),
