@@ -48,6 +48,7 @@ export * as justificativas from './handlers/justificativas';
 export * as locais from './handlers/locais';
 export * as marcacoes from './handlers/marcacoes';
 export * as marcacoesSync from './handlers/marcacoesSync';
+export * as mensagensTemplate from './handlers/mensagensTemplate';
 export * as pendenciasBatida from './handlers/pendenciasBatida';
 export * as preFechamentos from './handlers/preFechamentos';
 export * as publico from './handlers/publico';
