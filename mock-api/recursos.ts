@@ -55,6 +55,8 @@ export * as locais from './handlers/locais';
 export * as marcacoes from './handlers/marcacoes';
 export * as marcacoesSuspeitas from './handlers/marcacoesSuspeitas';
 export * as marcacoesSync from './handlers/marcacoesSync';
+export * as mensagensTemplate from './handlers/mensagensTemplate';
+export * as notificacoes from './handlers/notificacoes';
 export * as pendenciasBatida from './handlers/pendenciasBatida';
 export * as preFechamentos from './handlers/preFechamentos';
 export * as publico from './handlers/publico';
