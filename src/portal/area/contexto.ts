@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactElement } from 'react';
 import type { ControleMarcacao } from '../marcacao/useMarcacao';
 import type { AjusteArea } from './ajusteArea';
 import type { DispensaArea } from './dispensaArea';
+import type { EspelhoArea } from './espelhoArea';
 import type { HistoricoArea } from './historicoArea';
 import type { HorasExtrasArea } from './horasExtrasArea';
 import type { InicioArea } from './inicioArea';
@@ -43,6 +44,8 @@ export interface ContextoArea {
   dia: DiaArea;
   /** the home's expanded cards and closed on-call banner */
   inicio: InicioArea;
+  /** the day browser's month mirror, its open cards and the punch shown in detail */
+  espelho: EspelhoArea;
 }
 
 export const AreaContexto = createContext<ContextoArea | null>(null);

@@ -8,6 +8,7 @@ import { useMarcacao } from '../marcacao/useMarcacao';
 import { sincronizarFila, useSincronizacaoFila } from '../offline';
 import { useAjusteArea } from './ajusteArea';
 import { useDispensaArea } from './dispensaArea';
+import { useEspelhoArea } from './espelhoArea';
 import { useHistoricoArea } from './historicoArea';
 import { useHorasExtrasArea } from './horasExtrasArea';
 import { useInicioArea } from './inicioArea';
@@ -133,6 +134,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   const horasExtras = useHorasExtrasArea();
   const dia = useDiaArea(setErroArea);
   const inicio = useInicioArea();
+  const espelho = useEspelhoArea();
   const marcacao = useMarcacao({
     dados,
     precisaTrocar,
@@ -165,6 +167,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       horasExtras,
       dia,
       inicio,
+      espelho,
     }),
     [
       eu,
@@ -182,6 +185,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       horasExtras,
       dia,
       inicio,
+      espelho,
     ],
   );
 
