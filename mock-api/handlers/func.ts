@@ -4,7 +4,7 @@ import { exigirFunc, rota } from '../http';
 import { ausenciasFuncDemo } from '../sementes/funcAusencias';
 import { avisosFuncDemo, notificacoesFuncDemo } from '../sementes/funcAvisos';
 import { biometriaFuncDemo, consentimentoFuncDemo, politicasFuncDemo } from '../sementes/funcCaptura';
-import { documentosFuncDemo, fechamentosFuncDemo } from '../sementes/funcDocumentos';
+import { fechamentosFuncDemo } from '../sementes/funcDocumentos';
 import { horasExtrasFuncDemo, horasFuncDemo } from '../sementes/funcHoras';
 import { jornadaFuncDemo } from '../sementes/funcJornada';
 import { justificativasFuncDemo } from '../sementes/funcJustificativas';
@@ -35,7 +35,6 @@ function dadosDemo(f: FuncionarioDemo, indice: number) {
     politicas: politicasFuncDemo(),
     biometria: biometriaFuncDemo(f),
     fechamentos: fechamentosFuncDemo(f),
-    documentos: documentosFuncDemo(f),
   };
 }
 

@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw';
 import { aoResetar, db, type FuncionarioDemo, type Registro } from '../estado';
 import { pdfDemo, respostaArquivo } from '../arquivosDemo';
 import { corpoJson, erro, exigirFunc, rota } from '../http';
-import { dadosDe } from './func';
 import { documentos, documentosDoFuncionario } from './documentos';
 
 /**
@@ -19,8 +18,8 @@ aoResetar(() => {
   assinaturasRecebidas.clear();
 });
 
-/** The company's signing settings as the employee's list carries them. */
-function politicaAssinatura(f: FuncionarioDemo): Registro {
+/** The company's signing settings as the employee's and the kiosk's lists carry them. */
+export function politicaAssinatura(f: FuncionarioDemo): Registro {
   const e = db.empresas.find((x) => x.id === f.empresa_id);
   return {
     exige_selfie: e?.assinatura_exige_selfie !== false,
@@ -29,23 +28,37 @@ function politicaAssinatura(f: FuncionarioDemo): Registro {
   };
 }
 
-/**
- * The employee's own seeded documents, then what HR sent through /documentos (one store with
- * HR's lists, so a document HR sends reaches the employee).
- */
-function documentosDe(f: FuncionarioDemo): Registro[] {
-  return [...dadosDe(f).documentos, ...documentosDoFuncionario(f.id)];
+/** One store with HR's /documentos: what HR sends reaches the employee, and what the employee signs shows in HR's lists. */
+export function documentosDe(f: FuncionarioDemo): Registro[] {
+  return documentosDoFuncionario(f.id);
 }
 
-function documentoDe(f: FuncionarioDemo, id: string): Registro | undefined {
-  const proprio = dadosDe(f).documentos.find((d) => d.id === id);
-  if (proprio) return proprio;
-  // the store's own record, so an acknowledgement or a signature shows in HR's lists too
-  const enviado = documentosDoFuncionario(f.id).some((d) => d.id === id);
-  return enviado ? (documentos.find((d) => d.id === id) as Registro | undefined) : undefined;
+export function documentoDe(f: FuncionarioDemo, id: string): Registro | undefined {
+  if (!documentosDoFuncionario(f.id).some((d) => d.id === id)) return undefined;
+  return documentos.find((d) => d.id === id) as Registro | undefined;
 }
 
 const ehImagem = (v: unknown) => typeof v === 'string' && /^data:image\/(png|jpeg);base64,/.test(v);
+
+/** What a signature body lacks of what the policy asks; the kiosk photographs no back side. */
+export function pecaQueFalta(p: Registro, corpo: Record<string, unknown>, comVerso: boolean): string | null {
+  const regras = [
+    ['exige_selfie', 'foto_base64', 'a selfie'],
+    ['exige_documento', 'doc_base64', 'a foto da frente do documento'],
+    ...(comVerso ? [['exige_documento', 'doc_verso_base64', 'a foto do verso do documento']] : []),
+    ['exige_assinatura', 'assinatura_base64', 'a assinatura'],
+  ];
+  return regras.find(([regra, campo]) => p[regra] && !ehImagem(corpo[campo]))?.[2] ?? null;
+}
+
+/** Keeps the evidence and concludes the document. */
+export function assinar(doc: Registro, corpo: Record<string, unknown>): void {
+  assinaturasRecebidas.set(String(doc.id), corpo);
+  doc.assinado = true;
+  doc.assinado_em = new Date().toISOString();
+  doc.tem_assinado_pdf = true;
+  doc.status = 'assinado';
+}
 
 export const handlers = [
   http.get(rota('/func/documentos'), ({ request }) => {
@@ -86,6 +99,7 @@ export const handlers = [
     await corpoJson(request);
     doc.assinado = true;
     doc.assinado_em = new Date().toISOString();
+    doc.status = 'ciente';
     return HttpResponse.json({ ok: true });
   }),
 
@@ -96,20 +110,9 @@ export const handlers = [
     if (!doc) return erro(404, 'Documento não encontrado');
     if (doc.assinado) return erro(409, 'Documento já assinado');
     const corpo = await corpoJson(request);
-    const p = politicaAssinatura(f);
-    const falta = (
-      [
-        ['exige_selfie', 'foto_base64', 'a selfie'],
-        ['exige_documento', 'doc_base64', 'a foto da frente do documento'],
-        ['exige_documento', 'doc_verso_base64', 'a foto do verso do documento'],
-        ['exige_assinatura', 'assinatura_base64', 'a assinatura'],
-      ] as const
-    ).find(([regra, campo]) => p[regra] && !ehImagem(corpo[campo]));
-    if (falta) return erro(422, `Falta ${falta[2]}`);
-    assinaturasRecebidas.set(String(doc.id), corpo);
-    doc.assinado = true;
-    doc.assinado_em = new Date().toISOString();
-    doc.tem_assinado_pdf = true;
+    const falta = pecaQueFalta(politicaAssinatura(f), corpo, true);
+    if (falta) return erro(422, `Falta ${falta}`);
+    assinar(doc, corpo);
     return HttpResponse.json({ ok: true });
   }),
 ];

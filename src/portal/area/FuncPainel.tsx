@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
+import { LimiteTela } from '../../core/LimiteTela';
 import { sairDaSessao } from '../../core/session';
 import { iniciarPush } from '../dispositivo/push';
 import { CameraDaArea, FuncComprovante, FuncConferirTipo } from '../marcacao';
@@ -15,6 +16,7 @@ import { registrarPasso } from './passos';
 import { TopoArea } from './TopoArea';
 import type { AbaFuncionario } from './tipos';
 import { useAreaFuncionario } from './useAreaFuncionario';
+import { MenuFeedback } from '../../core/feedback/MenuFeedback';
 
 /** The area's dialogs that lie outside every tab: the sequence conflict and the selfie camera. */
 export function DialogosDaArea() {
@@ -50,10 +52,12 @@ export function ErroDaArea({ texto }: { texto: string }) {
 export function ConteudoDaAba({ aba }: { aba: AbaFuncionario }) {
   const Conteudo = CONTEUDO_ABAS[aba];
   return (
-    <Suspense fallback={<p className="muted">Carregando…</p>}>
-      {(aba === 'inicio' || aba === 'vuzav') && <FuncComprovante />}
-      <Conteudo />
-    </Suspense>
+    <LimiteTela key={aba}>
+      <Suspense fallback={<p className="muted">Carregando…</p>}>
+        {(aba === 'inicio' || aba === 'vuzav') && <FuncComprovante />}
+        <Conteudo />
+      </Suspense>
+    </LimiteTela>
   );
 }
 
@@ -155,6 +159,7 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
         </main>
       </div>
       <DialogosAposConteudo />
+      <MenuFeedback />
     </AreaContexto.Provider>
   );
 }
