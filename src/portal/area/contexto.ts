@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { ControleMarcacao } from '../marcacao/useMarcacao';
 import type { AjusteArea } from './ajusteArea';
+import type { AssinaturaArea } from './assinaturaArea';
 import type { DispensaArea } from './dispensaArea';
 import type { EspelhoArea } from './espelhoArea';
 import type { HistoricoArea } from './historicoArea';
@@ -46,6 +47,8 @@ export interface ContextoArea {
   inicio: InicioArea;
   /** the day browser's month mirror, its open cards and the punch shown in detail */
   espelho: EspelhoArea;
+  /** the signing tab's chosen competence and the mirror it shows */
+  assinatura: AssinaturaArea;
 }
 
 export const AreaContexto = createContext<ContextoArea | null>(null);

@@ -7,6 +7,7 @@ import { caixaAltaDaConfig, setUppercaseAtivo } from '../../core/uppercase';
 import { useMarcacao } from '../marcacao/useMarcacao';
 import { sincronizarFila, useSincronizacaoFila } from '../offline';
 import { useAjusteArea } from './ajusteArea';
+import { useAssinaturaArea } from './assinaturaArea';
 import { useDispensaArea } from './dispensaArea';
 import { useEspelhoArea } from './espelhoArea';
 import { useHistoricoArea } from './historicoArea';
@@ -135,6 +136,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   const dia = useDiaArea(setErroArea);
   const inicio = useInicioArea();
   const espelho = useEspelhoArea();
+  const assinatura = useAssinaturaArea(setErroArea);
   const marcacao = useMarcacao({
     dados,
     precisaTrocar,
@@ -168,6 +170,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       dia,
       inicio,
       espelho,
+      assinatura,
     }),
     [
       eu,
@@ -186,6 +189,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       dia,
       inicio,
       espelho,
+      assinatura,
     ],
   );
 
