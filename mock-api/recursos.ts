@@ -38,6 +38,7 @@ export * as funcAvisos from './handlers/funcAvisos';
 export * as funcBiometria from './handlers/funcBiometria';
 export * as funcConsentimento from './handlers/funcConsentimento';
 export * as funcDocumentos from './handlers/funcDocumentos';
+export * as funcEspelho from './handlers/funcEspelho';
 export * as funcFaltas from './handlers/funcFaltas';
 export * as funcHorasExtras from './handlers/funcHorasExtras';
 export * as funcionarios from './handlers/funcionarios';
