@@ -30,19 +30,21 @@ export function politicaAssinatura(f: FuncionarioDemo): Registro {
 }
 
 /**
- * The employee's own seeded documents, then what HR sent through /documentos (one store with
- * HR's lists, so a document HR sends reaches the employee).
+ * What HR sent the employee through /documentos (one store with HR's lists, so a document HR
+ * sends reaches the employee and what the employee does shows in HR's lists), then the
+ * employee's own seeded records the store does not hold. Each document shows once.
  */
 export function documentosDe(f: FuncionarioDemo): Registro[] {
-  return [...dadosDe(f).documentos, ...documentosDoFuncionario(f.id)];
+  const enviados = documentosDoFuncionario(f.id) as Registro[];
+  const ids = new Set(enviados.map((d) => d.id));
+  return [...dadosDe(f).documentos.filter((d) => !ids.has(d.id)), ...enviados];
 }
 
+/** The record to read and change: the store's own when it holds the document. */
 export function documentoDe(f: FuncionarioDemo, id: string): Registro | undefined {
-  const proprio = dadosDe(f).documentos.find((d) => d.id === id);
-  if (proprio) return proprio;
-  // the store's own record, so an acknowledgement or a signature shows in HR's lists too
-  const enviado = documentosDoFuncionario(f.id).some((d) => d.id === id);
-  return enviado ? (documentos.find((d) => d.id === id) as Registro | undefined) : undefined;
+  if (documentosDoFuncionario(f.id).some((d) => d.id === id))
+    return documentos.find((d) => d.id === id) as Registro | undefined;
+  return dadosDe(f).documentos.find((d) => d.id === id);
 }
 
 const ehImagem = (v: unknown) => typeof v === 'string' && /^data:image\/(png|jpeg);base64,/.test(v);
@@ -64,6 +66,14 @@ export function assinar(doc: Registro, corpo: Record<string, unknown>): void {
   doc.assinado = true;
   doc.assinado_em = new Date().toISOString();
   doc.tem_assinado_pdf = true;
+  if ('status' in doc) doc.status = 'assinado';
+}
+
+/** The acknowledgement: done, with HR's status when the record carries one. */
+export function darCiencia(doc: Registro): void {
+  doc.assinado = true;
+  doc.assinado_em = new Date().toISOString();
+  if ('status' in doc) doc.status = 'ciente';
 }
 
 export const handlers = [
@@ -103,8 +113,7 @@ export const handlers = [
     if (!doc) return erro(404, 'Documento não encontrado');
     if (doc.nivel === 'assinatura') return erro(400, 'Este documento precisa ser assinado');
     await corpoJson(request);
-    doc.assinado = true;
-    doc.assinado_em = new Date().toISOString();
+    darCiencia(doc);
     return HttpResponse.json({ ok: true });
   }),
 
