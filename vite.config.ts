@@ -2,12 +2,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { arquivosDePacotes } from './build/staticAssets.ts';
+import { comprimirBuild } from './build/comprimir.ts';
 
 // VITE_BASE: where the app is served (default the site root). VITE_API_BASE: the API base
 // (default: the page's own origin + "/api/v1", decided at run time; see src/core/config.ts).
 export default defineConfig({
   base: process.env.VITE_BASE || '/',
-  plugins: [react(), arquivosDePacotes()],
+  plugins: [react(), arquivosDePacotes(), comprimirBuild()],
   server: {
     // `npm run dev`: what the app asks of the demo server goes to the one started beside Vite.
     proxy: process.env.VUZAV_API_DEMO

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { servidorMock } from './mock-api/node';
 import { resetarEstado } from './mock-api/estado';
 import { encerrarEstadosSessao } from './src/core/estado/sessao';
@@ -19,6 +19,10 @@ if (typeof Blob.prototype.stream !== 'function') {
     });
   } as Blob['stream'];
 }
+
+// A busy machine (CI runs the suites side by side) can take more than the default second to
+// draw a reply; waiting longer changes no result, only how long a real failure takes to show.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => servidorMock.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -1,4 +1,5 @@
-import { test, expect, entrarComo } from './support/fixtures';
+import { abrirConsole } from './support/console';
+import { test, expect } from './support/fixtures';
 
 const SENHA = 'ftp-e2e-senha-4410';
 
@@ -10,13 +11,7 @@ test('backups: agendamento FTP semanal criado, executado, editado sem redigitar 
   page.on('request', (r) => {
     if (r.method() === 'PUT' && r.url().includes('/backup/schedules/')) puts.push(r.postDataJSON());
   });
-  await page.setViewportSize({ width: 1366, height: 768 });
-  await entrarComo(page, 'demo-rh-suporte');
-  await expect(page.getByRole('heading', { name: /^EMPRESAS-CLIENTES/ })).toBeVisible();
-  await page
-    .getByRole('navigation', { name: 'Menu principal' })
-    .getByRole('button', { name: 'Backups' })
-    .click();
+  await abrirConsole(page, 'Backups');
   await expect(page.getByRole('heading', { name: 'Agendamentos de backup' })).toBeVisible();
 
   await page.getByRole('button', { name: '+ Novo agendamento' }).click();

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
+import { irNoConsole } from './support/console';
 import { test, expect, entrarComo } from './support/fixtures';
 
 const SENHA = 'app-senha-e2e-7731';
 
 async function abrirConfiguracoes(page: Page) {
-  await expect(page.getByRole('heading', { name: /^EMPRESAS-CLIENTES/ })).toBeVisible();
-  const nav = page.getByRole('navigation', { name: 'Menu principal' });
-  await nav.getByRole('button', { name: 'Configurações' }).click();
+  await irNoConsole(page, 'Configurações');
   await expect(page.getByRole('heading', { name: 'CONFIGURAÇÕES GLOBAIS' })).toBeVisible();
 }
 

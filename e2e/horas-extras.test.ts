@@ -1,4 +1,5 @@
 import { test, expect, entrarComo } from './support/fixtures';
+import { irPeloMenu } from './support/menuRh';
 import type { Page } from '@playwright/test';
 
 const linha = (page: Page, texto: RegExp | string) =>
@@ -9,9 +10,7 @@ test('RH vem da linha de HE das marcações, audita com ressalva, cobra, vê o p
   errosConsole,
 }) => {
   await entrarComo(page, 'demo-rh-ana');
-  const menu = page.getByRole('navigation', { name: 'Menu principal' });
-  await menu.getByRole('button', { name: /^Vuzav/ }).click();
-  await menu.getByRole('button', { name: 'Marcações' }).click();
+  await irPeloMenu(page, 'Vuzav', 'Marcações');
   await page
     .locator('tbody tr')
     .filter({ hasText: 'Maria das Graças Oliveira' })

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { handlers } from './handlers';
+import { aplicarCache, servirComprimido } from './entrega';
 import { contasDemo } from './contasDemo';
 import { db, resetarEstado } from './estado';
 import { sincronizacao } from './handlers/marcacoesSync';
@@ -109,14 +110,20 @@ app.get(['/app.apk', '/sistema/app.apk'], (_req, res, next) => {
 });
 
 if (!soApi) {
-  const estatico = express.static(pasta, { index: false, fallthrough: true });
-  app.use(estatico);
+  const comprimido = servirComprimido(pasta);
+  const estatico = express.static(pasta, {
+    index: false,
+    fallthrough: true,
+    setHeaders: (res) => aplicarCache(res, res.req.originalUrl.split('?')[0]),
+  });
+  app.use(comprimido, estatico);
   // The installed app starts at /sistema/: its files are the same as the root's.
-  app.use('/sistema', estatico);
+  app.use('/sistema', comprimido, estatico);
   app.use((req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
     // A missing file with an extension is a real 404, not a page of the app.
     if (/\.[a-z0-9]+$/i.test(req.path) && !req.path.startsWith('/escala/')) return res.status(404).end();
+    res.setHeader('Cache-Control', 'no-cache');
     res.sendFile(shell);
   });
 }

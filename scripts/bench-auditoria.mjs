@@ -4,7 +4,7 @@
  * to draw, and to redraw after a change. Builds the bench into dist-bench-auditoria when it is
  * missing; `--rebuild` builds it again.
  *
- *   npm run bench:auditoria [-- --rodadas 5] [-- --caso ajustes|espelho|pendencias]
+ *   npm run bench:auditoria [-- --rodadas 5] [-- --caso ajustes|espelho|pendencias|suspeitas]
  */
 import { join } from 'node:path';
 import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
@@ -87,6 +87,47 @@ const CASOS = {
       };
     },
   },
+  horas: {
+    pagina: 'horas-bench',
+    async medir(pagina) {
+      const { saldos, dias } = await pagina.evaluate(() => window.__bancada);
+      const linhas = (sel) => `() => document.querySelectorAll('${sel} tbody tr').length`;
+      const primeiro = await pagina.evaluate(
+        `(${quandoPintado})(() => (${linhas('.hr-saldos')})() === ${saldos})`,
+      );
+      const escrever = (seletor, texto) =>
+        `(() => {
+          const el = document.querySelector('${seletor}');
+          Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(el, '${texto}');
+          el.dispatchEvent(new Event('input', { bubbles: true }));
+        })();`;
+      const filtro = await pagina.evaluate(
+        `(async () => {
+          const t0 = performance.now();
+          ${escrever('input[placeholder="Filtrar colaborador..."]', '7')}
+          return (await (${quandoPintado})(() => (${linhas('.hr-saldos')})() < ${saldos})) - t0;
+        })()`,
+      );
+      const dia = await pagina.evaluate(
+        `(async () => {
+          const select = document.querySelector('select[aria-label="Funcionário"]');
+          Object.getOwnPropertyDescriptor(HTMLSelectElement.prototype, 'value').set.call(select, 'f1');
+          select.dispatchEvent(new Event('change', { bubbles: true }));
+          ${escrever('input[aria-label="Início"]', '01/01/2025')}
+          ${escrever('input[aria-label="Fim"]', '01/01/2026')}
+          await new Promise((r) => setTimeout(r, 50));
+          const t0 = performance.now();
+          [...document.querySelectorAll('button')].find((b) => b.textContent === 'Calcular').click();
+          return (await (${quandoPintado})(() => (${linhas('.hr-dias')})() === ${dias})) - t0;
+        })()`,
+      );
+      return {
+        [`saldos: ${saldos} linhas desenhadas`]: primeiro,
+        'saldos: redesenho após uma tecla do filtro': filtro,
+        [`dias: ${dias} linhas desenhadas após Calcular`]: dia,
+      };
+    },
+  },
   'pre-fechamento-stream': {
     pagina: 'pre-fechamento-stream-bench',
     async medir(pagina) {
@@ -131,6 +172,28 @@ const CASOS = {
         `(${quandoPintado})(() => document.querySelectorAll('.pb-tabela tbody tr').length === ${total})`,
       );
       return { [`última linha (${total})`]: ultima };
+    },
+  },
+  suspeitas: {
+    pagina: 'suspeitas-bench',
+    async medir(pagina) {
+      const { linhas: total } = await pagina.evaluate(() => window.__bancada);
+      return pagina.evaluate(
+        `(async () => {
+          const linhas = (prefixo) => document.querySelectorAll('tr[data-suspeita^="' + prefixo + '"]').length;
+          await (${quandoPintado})(() => document.querySelector('input[type=checkbox]'));
+          const chave = document.querySelector('input[type=checkbox]');
+          let t0 = performance.now();
+          chave.click();
+          const historico = (await (${quandoPintado})(() => linhas('h') === ${total})) - t0;
+          const dia = document.querySelector('input[aria-label="Dia"]');
+          t0 = performance.now();
+          Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(dia, '10/03/2025');
+          dia.dispatchEvent(new Event('input', { bubbles: true }));
+          const troca = (await (${quandoPintado})(() => linhas('d') === ${total} && linhas('h') === 0)) - t0;
+          return { [\`switch off → ${total} linhas\`]: historico, [\`troca de dia → ${total} linhas\`]: troca };
+        })()`,
+      );
     },
   },
 };

@@ -4,11 +4,12 @@ import { exigirFunc, rota } from '../http';
 import { ausenciasFuncDemo } from '../sementes/funcAusencias';
 import { avisosFuncDemo, notificacoesFuncDemo } from '../sementes/funcAvisos';
 import { biometriaFuncDemo, consentimentoFuncDemo, politicasFuncDemo } from '../sementes/funcCaptura';
-import { documentosFuncDemo, fechamentosFuncDemo } from '../sementes/funcDocumentos';
+import { fechamentosFuncDemo } from '../sementes/funcDocumentos';
 import { horasExtrasFuncDemo, horasFuncDemo } from '../sementes/funcHoras';
 import { jornadaFuncDemo } from '../sementes/funcJornada';
 import { justificativasFuncDemo } from '../sementes/funcJustificativas';
 import { marcacoesFuncDemo } from '../sementes/funcMarcacoes';
+import { pendenciasFuncDemo } from '../sementes/funcPendencias';
 import { sobreavisosFuncDemo, sobreavisosProximosFuncDemo } from '../sementes/funcSobreavisos';
 
 /**
@@ -30,11 +31,10 @@ function dadosDemo(f: FuncionarioDemo, indice: number) {
     consentimento: consentimentoFuncDemo(f),
     notificacoes: notificacoesFuncDemo(f),
     horasExtras: horasExtrasFuncDemo(f),
-    pendencias: [] as Registro[],
+    pendencias: pendenciasFuncDemo(f),
     politicas: politicasFuncDemo(),
     biometria: biometriaFuncDemo(f),
     fechamentos: fechamentosFuncDemo(f),
-    documentos: documentosFuncDemo(f),
   };
 }
 

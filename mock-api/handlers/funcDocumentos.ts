@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw';
 import { aoResetar, db, type FuncionarioDemo, type Registro } from '../estado';
 import { pdfDemo, respostaArquivo } from '../arquivosDemo';
 import { corpoJson, erro, exigirFunc, rota } from '../http';
-import { dadosDe } from './func';
 import { documentos, documentosDoFuncionario } from './documentos';
 
 /**
@@ -29,22 +28,15 @@ export function politicaAssinatura(f: FuncionarioDemo): Registro {
   };
 }
 
-/**
- * What HR sent the employee through /documentos (one store with HR's lists, so a document HR
- * sends reaches the employee and what the employee does shows in HR's lists), then the
- * employee's own seeded records the store does not hold. Each document shows once.
- */
+/** One store with HR's /documentos: what HR sends reaches the employee, and what the employee signs shows in HR's lists. */
 export function documentosDe(f: FuncionarioDemo): Registro[] {
-  const enviados = documentosDoFuncionario(f.id) as Registro[];
-  const ids = new Set(enviados.map((d) => d.id));
-  return [...dadosDe(f).documentos.filter((d) => !ids.has(d.id)), ...enviados];
+  return documentosDoFuncionario(f.id);
 }
 
 /** The record to read and change: the store's own when it holds the document. */
 export function documentoDe(f: FuncionarioDemo, id: string): Registro | undefined {
-  if (documentosDoFuncionario(f.id).some((d) => d.id === id))
-    return documentos.find((d) => d.id === id) as Registro | undefined;
-  return dadosDe(f).documentos.find((d) => d.id === id);
+  if (!documentosDoFuncionario(f.id).some((d) => d.id === id)) return undefined;
+  return documentos.find((d) => d.id === id) as Registro | undefined;
 }
 
 const ehImagem = (v: unknown) => typeof v === 'string' && /^data:image\/(png|jpeg);base64,/.test(v);
@@ -66,14 +58,14 @@ export function assinar(doc: Registro, corpo: Record<string, unknown>): void {
   doc.assinado = true;
   doc.assinado_em = new Date().toISOString();
   doc.tem_assinado_pdf = true;
-  if ('status' in doc) doc.status = 'assinado';
+  doc.status = 'assinado';
 }
 
-/** The acknowledgement: done, with HR's status when the record carries one. */
+/** The acknowledgement, in the app or at the kiosk. */
 export function darCiencia(doc: Registro): void {
   doc.assinado = true;
   doc.assinado_em = new Date().toISOString();
-  if ('status' in doc) doc.status = 'ciente';
+  doc.status = 'ciente';
 }
 
 export const handlers = [

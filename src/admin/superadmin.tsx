@@ -1,8 +1,6 @@
-import { telaPendente } from '../core/TelaPendente';
-
-// Screens of this module that are not built yet draw a placeholder.
-export const SuperAdminCrons = telaPendente('SuperAdminCrons');
-export const SuperAdminFeedback = telaPendente('SuperAdminFeedback');
+// The super-admin console's screens.
 export { SuperAdminEmpresas } from './superadmin/SuperAdminEmpresas';
 export { SuperAdminConfig } from './superadmin/SuperAdminConfig';
 export { SuperAdminBackups } from './superadmin/backups/SuperAdminBackups';
+export { SuperAdminCrons } from './superadmin/SuperAdminCrons';
+export { SuperAdminFeedback } from './superadmin/SuperAdminFeedback';

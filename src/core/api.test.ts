@@ -198,16 +198,17 @@ describe('outra aba troca a sessão', () => {
     expect(pedidos).toEqual(['Bearer tok-a', 'Bearer tok-a3']);
   });
 
-  it('sessão guardada antes do id de sessão: um token diferente já é outra sessão', async () => {
+  it('sessão guardada antes do id de sessão: a renovação em outra aba segue; uma entrada em outra aba não', async () => {
     vi.spyOn(window, 'alert').mockImplementation(() => {});
     vi.spyOn(navegacao, 'substituir').mockImplementation(() => {});
     localStorage.setItem(CHAVES.token, 'tok-antigo');
     lerSessaoDoAparelho();
     const pedidos = contarPedidos();
+    localStorage.setItem(CHAVES.token, 'tok-renovado');
     await api.get('/func/me');
-    localStorage.setItem(CHAVES.token, 'tok-outro');
+    iniciarEmOutraAba('tok-outro', 'sessao-outra');
     await api.get('/func/me').catch(() => undefined);
-    expect(pedidos).toEqual(['Bearer tok-antigo']);
+    expect(pedidos).toEqual(['Bearer tok-renovado']);
   });
 });
 

@@ -34,3 +34,6 @@ export function pluginDisponivel(nome: string): boolean {
 
 /** Decided once at start-up: the shell does not appear or vanish while the page lives. */
 export const APP_NATIVO: boolean = ehNativo();
+
+/** The feedback feature's name for the shell test: the same test, decided at each call. */
+export const ehAppNativo = ehNativo;

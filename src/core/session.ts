@@ -33,9 +33,11 @@ function novoIdSessao(): string {
 export function sessaoMudouEmOutraAba(): boolean {
   if (!daAba.token) return false;
   const id = local.ler(CHAVES.sessao) || null;
-  // sessions from before the id existed can only be told apart by their token
-  if (daAba.id || id) return id !== daAba.id;
-  return lerToken() !== daAba.token;
+  // Every sign-in draws a new id; a token refresh keeps it (another tab refreshing the same
+  // session is no change). A session from before the id existed changes only by a sign-in
+  // elsewhere, which brings an id, or by a sign-out, which takes the token away.
+  if (id !== daAba.id) return true;
+  return !lerToken();
 }
 
 /** The refreshed token of this tab's own session. */

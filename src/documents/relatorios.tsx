@@ -1,7 +1,4 @@
-import { telaPendente } from '../core/TelaPendente';
-
-// Screens of this module that are not built yet draw a placeholder.
-export const RhDashboard = telaPendente('RhDashboard');
-export const RhDashAtrasos = telaPendente('RhDashAtrasos');
-export const RhDashHE = telaPendente('RhDashHE');
-export const RhAfd = telaPendente('RhAfd');
+export { RhDashboard } from './dashboards/RhDashboard';
+export { RhDashAtrasos } from './dashboards/RhDashAtrasos';
+export { RhDashHE } from './dashboards/RhDashHE';
+export { RhAfd } from './afd/RhAfd';

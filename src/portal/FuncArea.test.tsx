@@ -7,14 +7,25 @@ import { navegacao } from '../core/navigation';
 import { CHAVES, local } from '../core/storage';
 import { FuncArea } from './FuncArea';
 
-const controle = vi.hoisted(() => ({ quebrar: false, ordem: [] as string[] }));
+const controle = vi.hoisted(() => ({ quebrar: false, quebrarAba: false, ordem: [] as string[] }));
 
 vi.mock('./area/abas/AbaInicio', () => ({
   AbaInicio: () => {
-    if (controle.quebrar) throw new Error('falha ao desenhar o início');
+    if (controle.quebrarAba) throw new Error('falha ao desenhar o início');
     return <p>início</p>;
   },
 }));
+
+// the frame itself failing (not one tab): what the area's own boundary is for
+vi.mock('./area/TopoArea', async (original) => {
+  const real = await original<typeof import('./area/TopoArea')>();
+  return {
+    TopoArea: (p: Parameters<typeof real.TopoArea>[0]) => {
+      if (controle.quebrar) throw new Error('falha ao desenhar o topo');
+      return real.TopoArea(p);
+    },
+  };
+});
 
 vi.mock('./offline', async (original) => {
   const real = await original<typeof import('./offline')>();
@@ -36,6 +47,7 @@ beforeEach(() => {
   local.gravar(CHAVES.tipo, 'func');
   local.gravar(CHAVES.troca, '0');
   controle.quebrar = false;
+  controle.quebrarAba = false;
   controle.ordem = [];
 });
 
@@ -53,7 +65,21 @@ describe('FuncArea', () => {
     expect(controle.ordem[0]).not.toContain('FUNC_CARREGAR_STATE_SET');
   });
 
-  it('a tab that throws shows the area panel, and leaving keeps the offline queue', async () => {
+  it('a tab that throws shows its error in its place; the area stays, and "Tentar de novo" draws it again', async () => {
+    controle.quebrarAba = true;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const recarregar = vi.spyOn(navegacao, 'recarregar').mockImplementation(() => {});
+    render(<FuncArea onSair={() => {}} />);
+    const erro = await screen.findByRole('alert');
+    expect(erro).toHaveTextContent('Não foi possível mostrar esta tela');
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
+    controle.quebrarAba = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText('início')).toBeInTheDocument();
+    expect(recarregar).not.toHaveBeenCalled();
+  });
+
+  it('a frame that throws shows the area panel, and leaving keeps the offline queue', async () => {
     controle.quebrar = true;
     const erro = vi.spyOn(console, 'error').mockImplementation(() => {});
     const recarregar = vi.spyOn(navegacao, 'recarregar').mockImplementation(() => {});
@@ -70,7 +96,7 @@ describe('FuncArea', () => {
     expect(await screen.findByRole('heading', { name: 'Algo deu errado' })).toBeInTheDocument();
     expect(screen.queryByText(/Oops/)).toBeNull();
     expect(erro).toHaveBeenCalledWith('[FUNC_BOUNDARY]', expect.any(Error), expect.any(String));
-    expect(local.ler(CHAVES.ultimoPasso)).toMatch(/FUNC_BOUNDARY_CATCH: falha ao desenhar o início$/);
+    expect(local.ler(CHAVES.ultimoPasso)).toMatch(/FUNC_BOUNDARY_CATCH: falha ao desenhar o topo$/);
     expect(recarregar).not.toHaveBeenCalled();
 
     await userEvent.click(screen.getByRole('button', { name: 'Sair e voltar ao login' }));

@@ -1,17 +1,9 @@
 import { useState } from 'react';
 import { RhEmpresa } from '../empresa/RhEmpresa';
+import { RhFiliais } from '../filiais/RhFiliais';
 import { ABAS, type AbaPoliticas } from './chaves';
 import { FormPoliticas } from './FormPoliticas';
 import './politicas.css';
-
-function Pendente({ nome }: { nome: string }) {
-  return (
-    <div className="card">
-      <h2>{nome}</h2>
-      <p className="muted">Esta tela ainda não está disponível nesta versão.</p>
-    </div>
-  );
-}
 
 /** The company settings: employer data, branches and the four tabs of the policy form. */
 export function RhPoliticas() {
@@ -33,7 +25,7 @@ export function RhPoliticas() {
         ))}
       </div>
       {aba === 'empresa' && <RhEmpresa />}
-      {aba === 'filiais' && <Pendente nome="Filiais" />}
+      {aba === 'filiais' && <RhFiliais />}
       <FormPoliticas aba={aba} irParaAba={setAba} />
     </div>
   );

@@ -5,7 +5,10 @@ export function ehRegistro(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** The list a reply holds, or none when it holds anything else. */
+/**
+ * The records a reply's list holds, or none when it holds anything else. Items that are not
+ * records (`null`, a number) are left out: one of them must not break the whole list's screen.
+ */
 export function comoLista<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : [];
+  return Array.isArray(v) ? (v.filter(ehRegistro) as T[]) : [];
 }

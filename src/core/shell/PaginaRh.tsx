@@ -1,6 +1,7 @@
 import type { FiltroHorasExtras } from '../horasExtras';
 import { Suspense } from 'react';
 import { telaDe } from '../modules';
+import { LimiteTela } from '../LimiteTela';
 import { TituloPagina } from '../TelaPendente';
 import { pagina, paginasDo, telaDaPagina, tituloDaPagina, type NomeProp, type TelaPagina } from '../paginas';
 import type { UsuarioLogado } from '../types';
@@ -62,9 +63,11 @@ export function TelaDaRota({ id, tela, props }: { id: string; tela: TelaPagina; 
   const titulo = tituloDaPagina(id);
   return (
     <TituloPagina.Provider value={titulo}>
-      <Suspense fallback={<Carregando />}>
-        <Tela {...props} />
-      </Suspense>
+      <LimiteTela titulo={titulo}>
+        <Suspense fallback={<Carregando />}>
+          <Tela {...props} />
+        </Suspense>
+      </LimiteTela>
     </TituloPagina.Provider>
   );
 }

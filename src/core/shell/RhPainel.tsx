@@ -16,6 +16,7 @@ import { MenuLateralRh } from './MenuLateral';
 import { ehGerente, menuRhPara } from './menuRh';
 import { MenuUsuario } from '../conta/MenuUsuario';
 import { PaginaRh, paginaEfetivaRh } from './PaginaRh';
+import { MenuFeedback } from '../feedback/MenuFeedback';
 
 export interface PropsPainel {
   usuario: UsuarioLogado | null;
@@ -113,7 +114,7 @@ export function RhPainel({ usuario, onSair, carregarPainelRh, painel, setPainel,
           />
         </main>
       </div>
-      {/* The feedback menu mounts here for every HR user once it exists. */}
+      <MenuFeedback />
     </div>
   );
 }

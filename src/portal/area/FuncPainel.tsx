@@ -1,10 +1,12 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
+import { LimiteTela } from '../../core/LimiteTela';
 import { sairDaSessao } from '../../core/session';
 import { iniciarPush } from '../dispositivo/push';
 import { CameraDaArea, FuncComprovante, FuncConferirTipo } from '../marcacao';
 import { CONTEUDO_ABAS, preCarregarAbas } from './abas';
 import { AreaContexto } from './contexto';
 import { DialogoHistoricoArea } from './historicoArea';
+import { FuncMarcacoesDia } from './pendencias';
 import { NavArea } from './NavArea';
 import { telaEstreita } from './navegacao';
 import { escolherPorta } from './portas';
@@ -14,6 +16,7 @@ import { registrarPasso } from './passos';
 import { TopoArea } from './TopoArea';
 import type { AbaFuncionario } from './tipos';
 import { useAreaFuncionario } from './useAreaFuncionario';
+import { MenuFeedback } from '../../core/feedback/MenuFeedback';
 
 /** The area's dialogs that lie outside every tab: the sequence conflict and the selfie camera. */
 export function DialogosDaArea() {
@@ -27,7 +30,12 @@ export function DialogosDaArea() {
 
 /** The area's dialogs drawn after its content: the history of a request, a justification, a pendency. */
 export function DialogosAposConteudo() {
-  return <DialogoHistoricoArea />;
+  return (
+    <>
+      <FuncMarcacoesDia />
+      <DialogoHistoricoArea />
+    </>
+  );
 }
 
 /** The area's one error line, above the gates and the tabs. */
@@ -44,10 +52,12 @@ export function ErroDaArea({ texto }: { texto: string }) {
 export function ConteudoDaAba({ aba }: { aba: AbaFuncionario }) {
   const Conteudo = CONTEUDO_ABAS[aba];
   return (
-    <Suspense fallback={<p className="muted">Carregando…</p>}>
-      {(aba === 'inicio' || aba === 'vuzav') && <FuncComprovante />}
-      <Conteudo />
-    </Suspense>
+    <LimiteTela key={aba}>
+      <Suspense fallback={<p className="muted">Carregando…</p>}>
+        {(aba === 'inicio' || aba === 'vuzav') && <FuncComprovante />}
+        <Conteudo />
+      </Suspense>
+    </LimiteTela>
   );
 }
 
@@ -149,6 +159,7 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
         </main>
       </div>
       <DialogosAposConteudo />
+      <MenuFeedback />
     </AreaContexto.Provider>
   );
 }
