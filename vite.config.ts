@@ -3,12 +3,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { arquivosDePacotes } from './build/staticAssets.ts';
 import { comprimirBuild } from './build/comprimir.ts';
+import { cabecalhosSeguranca } from './build/seguranca.ts';
 
 // VITE_BASE: where the app is served (default the site root). VITE_API_BASE: the API base
 // (default: the page's own origin + "/api/v1", decided at run time; see src/core/config.ts).
 export default defineConfig({
   base: process.env.VITE_BASE || '/',
-  plugins: [react(), arquivosDePacotes(), comprimirBuild()],
+  plugins: [react(), arquivosDePacotes(), cabecalhosSeguranca(), comprimirBuild()],
   server: {
     // `npm run dev`: what the app asks of the demo server goes to the one started beside Vite.
     proxy: process.env.VUZAV_API_DEMO

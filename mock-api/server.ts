@@ -31,6 +31,14 @@ if (!soApi && !existsSync(shell)) {
 
 const app = express();
 app.disable('x-powered-by');
+// No other site may frame the app (clickjacking); the public roster is made to be embedded.
+app.use((req, res, next) => {
+  if (!/^\/(sistema\/)?escala\//.test(req.path)) {
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
+    res.setHeader('X-Frame-Options', 'DENY');
+  }
+  next();
+});
 
 app.post('/__mock/reset', (_req, res) => {
   resetarEstado();
