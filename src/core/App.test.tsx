@@ -128,7 +128,7 @@ describe('escolha da área', () => {
     );
     sessao('demo-rh-ana', 'rh');
     render(<App />);
-    expect(screen.getByTestId('painel')).toHaveTextContent('rh|desconhecido|');
+    expect(await screen.findByTestId('painel')).toHaveTextContent('rh|desconhecido|');
   });
 
   it.each([

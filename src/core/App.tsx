@@ -1,12 +1,10 @@
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { api, renovarToken } from './api';
 import { criarExecucoes, useEstadoSessao } from './estado';
 import { Login } from './login/Login';
 import { ResetarSenha } from './login/ResetarSenha';
 import { TELAS_ESPECIAIS, telaPreguicosa } from './modules';
 import { lerTipoSessao, lerToken, limparSessao, sairDaSessao, type TipoSessao } from './session';
-import { RhPainel } from './shell/RhPainel';
-import { SuperAdminPainel } from './shell/SuperAdminPainel';
 import { carregarDadosPainel, painelRh } from './shell/estadoPainel';
 import { TrocaSenhaObrigatoria } from './conta/TrocaSenhaObrigatoria';
 import { caixaAltaDaConfig, setUppercaseAtivo } from './uppercase';
@@ -15,6 +13,13 @@ import type { UsuarioLogado } from './types';
 const EscalaPublicaPagina = telaPreguicosa(TELAS_ESPECIAIS.escalaPublica);
 const TerminalKiosk = telaPreguicosa(TELAS_ESPECIAIS.terminal);
 const FuncArea = telaPreguicosa(TELAS_ESPECIAIS.areaFuncionario);
+
+// The shells stay out of the sign-in page's first load; the sign-in page fetches the HR one
+// while the user types.
+const RhPainel = lazy(() => import('./shell/RhPainel').then((m) => ({ default: m.RhPainel })));
+const SuperAdminPainel = lazy(() =>
+  import('./shell/SuperAdminPainel').then((m) => ({ default: m.SuperAdminPainel })),
+);
 
 const VINTE_MINUTOS_MS = 20 * 60 * 1000;
 
@@ -137,6 +142,9 @@ export function App() {
   const props = { usuario, onSair: sair, carregarPainelRh, painel, setPainel: painelRh.mudar, erroCarga };
   if (usuario?.precisa_trocar_senha)
     return <TrocaSenhaObrigatoria onTrocou={carregarPainelRh} onSair={sair} />;
-  if (usuario?.is_superadmin) return <SuperAdminPainel {...props} />;
-  return <RhPainel {...props} />;
+  return (
+    <Suspense fallback={<div style={estiloCentro}>Carregando…</div>}>
+      {usuario?.is_superadmin ? <SuperAdminPainel {...props} /> : <RhPainel {...props} />}
+    </Suspense>
+  );
 }

@@ -54,6 +54,10 @@ export function Login({ onLogin }: { onLogin: (tipo: TipoSessao) => void }) {
   const [passo, setPasso] = useState<PassoFunc>('cpf');
   // A company lookup answered after the CPF was edited belongs to the old text: dropped.
   const consulta = useRef(0);
+  // the HR shell is a chunk of its own: fetched while the user types, it opens at once
+  useEffect(() => {
+    void import('../shell/RhPainel').catch(() => undefined);
+  }, []);
   // A failed sign-in disables the button that had the keyboard: it goes to the field to fix.
   const [falhas, setFalhas] = useState(0);
   const formulario = useRef<HTMLFormElement>(null);
