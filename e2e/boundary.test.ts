@@ -1,6 +1,8 @@
 import { test, expect } from './support/fixtures';
 
-test('tela que quebra mostra o erro, e reiniciar limpa a sessão mas guarda a fila do aparelho', async ({ page }) => {
+test('tela que quebra mostra o erro, e reiniciar limpa a sessão mas guarda a fila do aparelho', async ({
+  page,
+}) => {
   await page.goto('/e2e/harness/index.html?h=vazia');
   await page.evaluate(async () => {
     localStorage.setItem('vuzav_token', 't');

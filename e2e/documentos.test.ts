@@ -128,3 +128,72 @@ test('RH importa um PDF consolidado: confere, ajusta e gera um holerite por pág
   await expect(novos.filter({ hasText: 'Maria das Graças Oliveira' })).toHaveCount(2);
   expect(errosConsole).toEqual([]);
 });
+
+test('RH filtra o arquivo de uma pessoa, une tudo num PDF, cancela um envio e arquiva uma advertência', async ({
+  page,
+  errosConsole,
+}) => {
+  await entrarComo(page, 'demo-rh-ana');
+  await abrirPeloMenu(page, 'Gestão de pessoas', 'Documentos');
+  await expect(page.getByRole('heading', { name: 'DOCUMENTOS', exact: true })).toBeVisible();
+  await page.getByLabel('Colaborador').selectOption({ label: 'Maria das Graças Oliveira' });
+  const tabela = page.getByRole('table', { name: 'Documentos' });
+  const linhas = tabela.locator('.tl-lote [role=row]');
+  await expect(linhas.filter({ hasNotText: 'Maria das Graças Oliveira' })).toHaveCount(0);
+  await expect(linhas.first()).toBeVisible();
+
+  await page.getByRole('checkbox', { name: 'Selecionar todos' }).check();
+  await page.getByRole('button', { name: /^Baixar selecionados \(\d+\)$/ }).click();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('dialog').getByRole('button', { name: 'Unificar num único PDF' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('documentos.pdf');
+  await expect(page.getByRole('status')).toHaveText(/^PDF único com \d+ documento\(s\) baixado\.$/);
+
+  await expect(linhas.filter({ hasText: 'Envio cancelado' })).toHaveCount(0);
+  await linhas
+    .filter({ has: page.getByRole('button', { name: 'Cancelar envio' }) })
+    .first()
+    .getByRole('button', { name: 'Cancelar envio' })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByRole('status')).toHaveText('Envio cancelado — documento recolhido.');
+  await expect(linhas.filter({ hasText: 'Envio cancelado' })).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Armazenar documento' }).click();
+  const d = page.getByRole('dialog', { name: 'Armazenar documento' });
+  await d.getByLabel('Colaborador', { exact: true }).selectOption({ label: 'Maria das Graças Oliveira' });
+  await d.getByLabel('Tipo').selectOption({ label: 'Advertência' });
+  await d.getByLabel('Data').pressSequentially('02042026');
+  await d.getByLabel('Motivo').fill('Uso indevido do crachá');
+  await d.getByRole('button', { name: 'Armazenar' }).click();
+  await expect(page.getByRole('status')).toHaveText('Documento enviado ao colaborador.');
+  await expect(linhas.filter({ hasText: 'Advertência (verbal)' })).toHaveCount(1);
+  expect(errosConsole).toEqual([]);
+});
+
+test('RH publica um aviso com ciência, vê quem leu e o inativa', async ({ page, errosConsole }) => {
+  await entrarComo(page, 'demo-rh-ana');
+  await abrirPeloMenu(page, 'Gestão de pessoas', 'Comunicação', 'Avisos');
+  await page.getByRole('button', { name: 'Novo aviso' }).click();
+  const d = page.getByRole('dialog', { name: 'Novo aviso' });
+  await d.getByLabel('Título').fill('Treinamento de segurança');
+  await d.getByLabel('Mensagem').fill('Quinta, às 9h, no depósito.');
+  await d.getByRole('checkbox').check();
+  await d.getByRole('button', { name: 'Publicar (envia notificação)' }).click();
+  await expect(d).toBeHidden();
+  const item = page.getByRole('listitem').filter({ hasText: 'Treinamento de segurança' });
+  await expect(item.getByText('ativo', { exact: true })).toBeVisible();
+  await expect(item.getByText('exige ciência')).toBeVisible();
+
+  await item.getByRole('button', { name: 'Ver ciências' }).click();
+  const ciencias = page.getByRole('dialog', { name: 'Ciência — Treinamento de segurança' });
+  await expect(ciencias).toContainText('0 de 5 deram ciência');
+  await ciencias.getByRole('button', { name: 'Fechar' }).click();
+
+  await item.getByRole('button', { name: 'Inativar' }).click();
+  await expect(item.getByText('inativo', { exact: true })).toBeVisible();
+  await expect(item.getByRole('button', { name: 'Inativar' })).toHaveCount(0);
+  expect(errosConsole).toEqual([]);
+});

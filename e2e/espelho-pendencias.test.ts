@@ -1,10 +1,5 @@
 import { test, expect, entrarComo } from './support/fixtures';
-
-// The browser runs in São Paulo time, like the test double's seeded days.
-function diaBr(deslocamento: number): string {
-  const d = new Date(Date.now() + deslocamento * 86_400_000);
-  return new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo' }).format(d);
-}
+import { diaBr } from './support/dias';
 
 test('o RH gera o espelho diário de uma colaboradora e vê as pendências de ponto', async ({
   page,

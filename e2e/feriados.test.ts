@@ -10,7 +10,7 @@ test('o RH adiciona e remove um feriado municipal e importa os nacionais do pró
   await irPeloMenu(page, 'Gestão de pessoas', 'Cadastros', 'Feriados');
   await expect(page.getByRole('heading', { name: 'FERIADOS' })).toBeVisible();
   const linhas = page.locator('.fer-lista > li');
-  await expect(linhas).toHaveCount(2);
+  await expect(linhas).toHaveCount(3);
 
   await page.getByLabel('Data').fill(`2006${proximo}`);
   await page.getByPlaceholder('Nome').fill('Padroeiro da cidade');
@@ -31,7 +31,7 @@ test('o RH adiciona e remove um feriado municipal e importa os nacionais do pró
   // the demo server refuses Carnival as a national holiday: the summary names it
   await expect(page.getByRole('alert')).toContainText('11 feriado(s) importado(s); 1 não importado(s):');
   await expect(page.getByRole('alert')).toContainText('Carnaval (Carnaval é ponto facultativo');
-  await expect(linhas).toHaveCount(13);
+  await expect(linhas).toHaveCount(14);
   // the browser logs the one refused post; nothing else may fail
   expect(errosConsole).toEqual([
     'Failed to load resource: the server responded with a status of 422 (Unprocessable Entity)',

@@ -1,4 +1,5 @@
 import { test, expect, entrarComo } from './support/fixtures';
+import { abrirERenovarLink } from './support/linkPublico';
 
 test('o RH cria um grupo de dois departamentos, edita, cria o link, abre a escala pública e remove', async ({
   page,
@@ -36,20 +37,7 @@ test('o RH cria um grupo de dois departamentos, edita, cria o link, abre a escal
   await dialogo.getByRole('button', { name: 'Gerar link do grupo' }).click();
   const endereco = dialogo.getByLabel('Link', { exact: true });
   await expect(endereco).toHaveValue(/\/escala\/esc-/);
-  const [aba] = await Promise.all([
-    context.waitForEvent('page'),
-    dialogo.getByRole('link', { name: 'Abrir' }).click(),
-  ]);
-  await expect(aba.getByText('Grupo: Fim de semana')).toBeVisible();
-  await aba.close();
-
-  const antigo = await endereco.inputValue();
-  await dialogo.getByRole('button', { name: 'Gerar novo link' }).click();
-  await expect(endereco).not.toHaveValue(antigo);
-  const velha = await context.newPage();
-  await velha.goto(antigo);
-  await expect(velha.getByText('Link inválido ou desativado pelo RH.')).toBeVisible();
-  await velha.close();
+  await abrirERenovarLink(context, dialogo, 'Grupo: Fim de semana');
   await dialogo.getByRole('button', { name: 'Fechar' }).click();
 
   await linha.getByRole('button', { name: 'Remover' }).click();

@@ -1,11 +1,6 @@
 import { test, expect, entrarComo } from './support/fixtures';
 import type { Page } from '@playwright/test';
-
-// The browser runs in São Paulo time, like the test double's seeded day.
-function diaBr(deslocamento: number): string {
-  const d = new Date(Date.now() + deslocamento * 86_400_000);
-  return new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo' }).format(d);
-}
+import { diaBr } from './support/dias';
 
 async function abrirMarcacoes(page: Page) {
   const menu = page.getByRole('navigation', { name: 'Menu principal' });

@@ -55,7 +55,10 @@ test('o RH insere, troca, aciona, apaga um turno cumprido e um recorte do mês s
   await page.getByRole('tab', { name: 'Mês' }).click();
   await page.getByRole('button', { name: 'Próximo mês' }).click();
   await page.getByRole('tab', { name: 'Lista' }).click();
-  await page.locator('.esc-filtros').getByRole('combobox', { name: /^Grupo/ }).selectOption({ label: 'PLANTÃO LOJA' });
+  await page
+    .locator('.esc-filtros')
+    .getByRole('combobox', { name: /^Grupo/ })
+    .selectOption({ label: 'PLANTÃO LOJA' });
   await expect(pilula).not.toHaveText('0 turno(s)');
   await page.getByRole('button', { name: 'Apagar deste período' }).click();
   const recorte = page.getByRole('dialog', { name: 'Apagar escala do período' });

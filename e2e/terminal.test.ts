@@ -112,3 +112,49 @@ test('quiosque: pedido de reajuste e justificativa com foto do documento', async
   expect(String(corpo.documento_base64)).toMatch(/^data:image\/jpeg;base64,/);
   expect(errosConsole).toEqual([]);
 });
+
+test('quiosque: Maria assina um documento com a foto do RG, como a política da empresa pede', async ({
+  page,
+  request,
+  errosConsole,
+}) => {
+  const politica = await request.patch('/api/v1/empresa', {
+    headers: { Authorization: 'Bearer demo-rh-ana' },
+    data: {
+      assinatura_exige_selfie: false,
+      assinatura_exige_documento: true,
+      assinatura_exige_assinatura: true,
+    },
+  });
+  expect(politica.ok()).toBe(true);
+  await parear(page);
+  await entrarPelaMatricula(page);
+  await page.getByRole('button', { name: 'Assinar documentos' }).click();
+  await page.getByRole('button', { name: /^Acordo de banco de horas/ }).click();
+  await expect(page.getByRole('img', { name: 'página 2' })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Li e confiro o conteúdo' }).check();
+  await page.getByRole('button', { name: 'Assinar documento' }).click();
+
+  const pad = page.getByRole('dialog', { name: 'Assine no quadro' });
+  const quadro = pad.getByLabel('Quadro de assinatura');
+  const b = (await quadro.boundingBox())!;
+  await page.mouse.move(b.x + 40, b.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(b.x + 160, b.y + 150, { steps: 6 });
+  await page.mouse.up();
+  await pad.getByRole('button', { name: 'Confirmar assinatura' }).click();
+
+  const camDoc = page.getByRole('dialog', { name: 'Foto do documento' });
+  await expect
+    .poll(() => camDoc.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0);
+  const enviado = page.waitForRequest((r) => /\/terminal\/documentos\/[^/]+\/assinar$/.test(r.url()));
+  await camDoc.getByRole('button', { name: 'Tirar foto' }).click();
+  const corpo = (await enviado).postDataJSON() as Record<string, unknown>;
+  await expect(page.getByRole('heading', { name: 'Documento assinado' })).toBeVisible();
+  expect(String(corpo.assinatura_base64)).toMatch(/^data:image\/png;base64,/);
+  expect(String(corpo.doc_base64)).toMatch(/^data:image\/jpeg;base64,/);
+  expect(corpo.foto_base64).toBeNull();
+  expect(String(corpo.device_info).length).toBeLessThanOrEqual(280);
+  expect(errosConsole).toEqual([]);
+});

@@ -4,7 +4,7 @@
  * to draw, and to redraw after a change. Builds the bench into dist-bench-auditoria when it is
  * missing; `--rebuild` builds it again.
  *
- *   npm run bench:auditoria [-- --rodadas 5] [-- --caso ajustes|espelho|pendencias]
+ *   npm run bench:auditoria [-- --rodadas 5] [-- --caso ajustes|espelho|pendencias|suspeitas]
  */
 import { join } from 'node:path';
 import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
@@ -202,6 +202,28 @@ const CASOS = {
         `(${quandoPintado})(() => document.querySelectorAll('.pb-tabela tbody tr').length === ${total})`,
       );
       return { [`última linha (${total})`]: ultima };
+    },
+  },
+  suspeitas: {
+    pagina: 'suspeitas-bench',
+    async medir(pagina) {
+      const { linhas: total } = await pagina.evaluate(() => window.__bancada);
+      return pagina.evaluate(
+        `(async () => {
+          const linhas = (prefixo) => document.querySelectorAll('tr[data-suspeita^="' + prefixo + '"]').length;
+          await (${quandoPintado})(() => document.querySelector('input[type=checkbox]'));
+          const chave = document.querySelector('input[type=checkbox]');
+          let t0 = performance.now();
+          chave.click();
+          const historico = (await (${quandoPintado})(() => linhas('h') === ${total})) - t0;
+          const dia = document.querySelector('input[aria-label="Dia"]');
+          t0 = performance.now();
+          Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(dia, '10/03/2025');
+          dia.dispatchEvent(new Event('input', { bubbles: true }));
+          const troca = (await (${quandoPintado})(() => linhas('d') === ${total} && linhas('h') === 0)) - t0;
+          return { [\`switch off → ${total} linhas\`]: historico, [\`troca de dia → ${total} linhas\`]: troca };
+        })()`,
+      );
     },
   },
 };

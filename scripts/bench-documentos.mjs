@@ -4,7 +4,7 @@
  * (VITE_HARNESS) into .e2e-tmp/bench-documentos-dist when it is missing (or with --rebuild) and
  * prints the figures; it asserts nothing.
  *
- *   npm run bench:documentos -- <documentos|holerite|importador> [--rodadas N] [--rebuild]
+ *   npm run bench:documentos -- <afd|documentos|arquivo|holerite|importador> [--rodadas N] [--rebuild]
  */
 import { join } from 'node:path';
 import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
@@ -65,6 +65,36 @@ function analise(n) {
   };
 }
 
+/** The archive of a company of 500: documents of every type and some warnings. */
+function arquivo(n, tipo) {
+  const itens = documentos(n).map((d, i) => ({
+    id: d.id,
+    fonte: i % 20 === 19 ? 'advertencia' : 'documento',
+    funcionario: d.funcionario,
+    tipo: i % 20 === 19 ? 'advertencia' : d.tipo,
+    especie: i % 20 === 19 ? 'verbal' : undefined,
+    titulo: d.titulo,
+    data: `2025-${String((i % 12) + 1).padStart(2, '0')}-10T09:00:00-03:00`,
+    status: d.status,
+    tem_arquivo: i % 9 !== 4,
+  }));
+  return { itens: tipo ? itens.filter((x) => x.tipo === tipo) : itens };
+}
+
+/** A year of a company of 500 as the server writes the AFD: ~25 MB of ISO-8859-1 lines, CR LF. */
+const AFD_ANO = (() => {
+  const linhas = [];
+  for (let i = 0; linhas.length < 500_000; i++) {
+    const nome = `João da Conceição ${String(i % 500).padStart(3, '0')}`.padEnd(30, ' ');
+    linhas.push(
+      `${String(i + 1).padStart(9, '0')}3${'01032025'}0800${String(10_000_000_000 + (i % 500))}${nome}`,
+    );
+  }
+  const corpo = Buffer.from(`${linhas.join('\r\n')}\r\n`, 'latin1');
+  corpo.cabecalhos = { 'content-type': 'text/plain; charset=ISO-8859-1' };
+  return corpo;
+})();
+
 const esperar = (ms) => new Promise((r) => setTimeout(r, ms));
 const mb = (x) => `${(x / 1048576).toFixed(1)} MB`;
 
@@ -92,6 +122,126 @@ const BENCHES = {
     },
     resumo: (r) =>
       `primeiras linhas ${ms(mediana(r.map((x) => x.primeiras)))}, todas ${ms(mediana(r.map((x) => x.todas)))}`,
+  },
+
+  arquivo: {
+    descricao: 'Arquivo: 20.000 linhas',
+    api: {
+      'GET /empresa': () => ({ doc_excluir_admin_rh: true }),
+      'GET /documentos/arquivo': (_req, url) => arquivo(20_000, url.searchParams.get('tipo') ?? ''),
+    },
+    async medir(pagina) {
+      return pagina.evaluate(async () => {
+        const quadro = () => new Promise((ok) => requestAnimationFrame(ok));
+        const pintado = () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+        const linhas = () =>
+          document.querySelectorAll('[aria-label="Documentos"] .tl-lote [role=row]').length;
+        const contagem = () => document.querySelector('.arq-contagem')?.textContent;
+        const ate = async (feito) => {
+          await Promise.resolve();
+          while (!feito()) await quadro();
+          await pintado();
+        };
+        let t = performance.now();
+        document.getElementById('montar').click();
+        let primeiras = 0;
+        while (linhas() < 20_000) {
+          if (!primeiras && linhas() > 0) primeiras = performance.now() - t;
+          await quadro();
+        }
+        await pintado();
+        const todas = performance.now() - t;
+
+        const botao = () =>
+          [...document.querySelectorAll('button')].find((b) => b.textContent.startsWith('Baixar'))
+            ?.textContent;
+        t = performance.now();
+        document.querySelector('input[aria-label="Selecionar todos"]').click();
+        await ate(() => botao()?.startsWith('Baixar selecionados'));
+        const selecionar = performance.now() - t;
+
+        const tipo = [...document.querySelectorAll('.arq-filtro select')][1];
+        t = performance.now();
+        Object.getOwnPropertyDescriptor(HTMLSelectElement.prototype, 'value').set.call(tipo, 'holerite');
+        tipo.dispatchEvent(new Event('change', { bubbles: true }));
+        const antes = contagem();
+        await ate(() => contagem() !== antes && linhas() > 0);
+        const filtro = performance.now() - t;
+        return { primeiras, todas, selecionar, filtro, selecionados: botao() };
+      });
+    },
+    resumo: (r) => {
+      const m = (k) => ms(mediana(r.map((x) => x[k])));
+      return (
+        `primeiras linhas ${m('primeiras')}, todas ${m('todas')}, "Selecionar todos" ${m('selecionar')} ` +
+        `(${r[0].selecionados}), troca de filtro ${m('filtro')}`
+      );
+    },
+  },
+
+  afd: {
+    descricao: `AFD: um ano de 500 pessoas (${(AFD_ANO.length / 1048576).toFixed(1)} MB)`,
+    rodadas: 1,
+    api: { 'GET /afd': () => AFD_ANO },
+    async medir(pagina, contexto) {
+      const cdp = await contexto.newCDPSession(pagina);
+      let pico = 0;
+      let medindo = true;
+      const amostrar = (async () => {
+        while (medindo) {
+          pico = Math.max(pico, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+          await esperar(20);
+        }
+      })();
+      await pagina.click('#montar');
+      const baixar = pagina.getByRole('button', { name: 'Baixar .txt' });
+      await baixar.waitFor();
+      await cdp.send('HeapProfiler.collectGarbage');
+      const t0 = Date.now();
+      const [download] = await Promise.all([pagina.waitForEvent('download'), baixar.click()]);
+      const ateDownload = Date.now() - t0;
+      const bytesIguais = (await import('node:fs')).readFileSync(await download.path()).equals(AFD_ANO);
+      const picoDownload = pico;
+
+      await cdp.send('HeapProfiler.collectGarbage');
+      pico = 0;
+      const previa = await pagina.evaluate(async () => {
+        const t = performance.now();
+        [...document.querySelectorAll('button')].find((b) => b.textContent === 'Pré-visualizar').click();
+        while (!document.querySelector('.afd-previa')) await new Promise((ok) => requestAnimationFrame(ok));
+        await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+        return performance.now() - t;
+      });
+      // does the page still answer? a real click, its handler's delay after the input event
+      await pagina.evaluate(() => {
+        window.__atraso = null;
+        document.addEventListener('click', (e) => (window.__atraso = performance.now() - e.timeStamp), {
+          once: true,
+        });
+      });
+      await pagina.mouse.wheel(0, 400);
+      await pagina.click('h2');
+      const atraso = await pagina.evaluate(() => window.__atraso);
+      const heapComPrevia = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      medindo = false;
+      await amostrar;
+      return {
+        ateDownload,
+        bytesIguais,
+        picoDownload,
+        previa,
+        atraso,
+        picoPrevia: Math.max(pico, heapComPrevia),
+      };
+    },
+    resumo: (r) => {
+      const x = r[0];
+      return (
+        `download ${ms(x.ateDownload)} do clique ao evento (bytes iguais: ${x.bytesIguais}), heap no pico ` +
+        `${mb(x.picoDownload)}; prévia pintada em ${ms(x.previa)}, heap no pico ${mb(x.picoPrevia)}, ` +
+        `um clique depois respondido em ${ms(x.atraso)} (${x.atraso <= 100 ? 'responde' : 'não responde'} em 100 ms)`
+      );
+    },
   },
 
   importador: {

@@ -2,7 +2,8 @@
  * Benchmark (not a test): the on-call roster with a year of turns (20,000, 500 employees) in
  * headless Chromium: the first draw of a month's list (about 1,700 rows), an employee filter
  * change, the switch to "Mês", a month step and the opening of the swap dialog (its list of
- * every other employee's turn, sorted). Builds the test bench (VITE_HARNESS) into
+ * every other employee's turn, sorted); in the wizard, a tick with 500 employees in each list
+ * and the unfolding of a 1,000-turn preview. Builds the test bench (VITE_HARNESS) into
  * dist-bench-sobreaviso when it is missing; prints the figures.
  *
  *   npm run bench:sobreaviso [-- --rodadas 7]
@@ -35,7 +36,7 @@ const medir = (pagina, acao, pronto) =>
     [acao, pronto],
   );
 
-const figuras = { desenho: [], filtro: [], mes: [], passo: [], troca: [] };
+const figuras = { desenho: [], filtro: [], mes: [], passo: [], troca: [], marcar: [], previa: [] };
 try {
   for (let i = 0; i < rodadas; i++) {
     const pagina = await navegador.newPage({ viewport: { width: 1280, height: 900 } });
@@ -79,19 +80,35 @@ try {
       `document.querySelector('tbody button[title^="Trocar"]').click();`,
       `(document.querySelector('[role=dialog] select')?.options.length ?? 0) > 1`,
     );
+    await pagina.getByRole('button', { name: 'Cancelar' }).click();
+    await pagina.getByRole('button', { name: 'Nova escala' }).click();
+    const marcar = await medir(
+      pagina,
+      `document.querySelectorAll('[data-lista="pool"] input')[250].click();`,
+      `document.querySelectorAll('[data-lista="pool"] input')[250].checked`,
+    );
+    await pagina.getByRole('button', { name: 'Pré-visualizar' }).click();
+    await pagina.getByText('Ver os 1000 turnos').waitFor();
+    const previa = await medir(
+      pagina,
+      `document.querySelector('.esc-previa summary').click();`,
+      `document.querySelectorAll('tr[data-previa]').length === 1000`,
+    );
+    figuras.marcar.push(marcar);
+    figuras.previa.push(previa);
     figuras.desenho.push(desenho);
     figuras.troca.push(troca);
     figuras.filtro.push(filtro);
     figuras.mes.push(mes);
     figuras.passo.push(passo);
     console.log(
-      `rodada ${i + 1}: primeiro desenho ${desenho.toFixed(0)} ms · filtro de colaborador ${filtro.toFixed(0)} ms · "Mês" ${mes.toFixed(0)} ms · mês anterior ${passo.toFixed(0)} ms · abrir "Trocar" ${troca.toFixed(0)} ms`,
+      `rodada ${i + 1}: primeiro desenho ${desenho.toFixed(0)} ms · filtro de colaborador ${filtro.toFixed(0)} ms · "Mês" ${mes.toFixed(0)} ms · mês anterior ${passo.toFixed(0)} ms · abrir "Trocar" ${troca.toFixed(0)} ms · marcar no assistente ${marcar.toFixed(0)} ms · abrir 1000 turnos da prévia ${previa.toFixed(0)} ms`,
     );
     await pagina.close();
   }
   const m = (xs) => mediana(xs).toFixed(0);
   console.log(
-    `\n20.000 turnos, mediana de ${rodadas}: da navegação ao primeiro desenho do mês ${m(figuras.desenho)} ms; filtro de colaborador ${m(figuras.filtro)} ms; troca para "Mês" ${m(figuras.mes)} ms; passo de mês ${m(figuras.passo)} ms; abrir "Trocar" ${m(figuras.troca)} ms`,
+    `\n20.000 turnos, mediana de ${rodadas}: da navegação ao primeiro desenho do mês ${m(figuras.desenho)} ms; filtro de colaborador ${m(figuras.filtro)} ms; troca para "Mês" ${m(figuras.mes)} ms; passo de mês ${m(figuras.passo)} ms; abrir "Trocar" ${m(figuras.troca)} ms; marcar no assistente (500 + 500) ${m(figuras.marcar)} ms; abrir 1000 turnos da prévia ${m(figuras.previa)} ms`,
   );
 } finally {
   await navegador.close();

@@ -124,7 +124,8 @@ export const handlers = [
     const r = exigirRh(request);
     if (!r.usuario) return r.resposta;
     const d = documentoDaEmpresa(params.id, r.usuario.empresa_id);
-    if (!d?.tem_assinado_pdf) return erro(404, 'PDF assinado não encontrado');
+    // the archive reads every document's file here, signed or not
+    if (!d || (!d.tem_arquivo && !d.tem_assinado_pdf)) return erro(404, 'Arquivo não encontrado');
     const { bytes, tipo } = arquivoDoDocumento(d);
     return respostaArquivo(bytes, tipo);
   }),

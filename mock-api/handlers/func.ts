@@ -9,6 +9,7 @@ import { horasExtrasFuncDemo, horasFuncDemo } from '../sementes/funcHoras';
 import { jornadaFuncDemo } from '../sementes/funcJornada';
 import { justificativasFuncDemo } from '../sementes/funcJustificativas';
 import { marcacoesFuncDemo } from '../sementes/funcMarcacoes';
+import { pendenciasFuncDemo } from '../sementes/funcPendencias';
 import { sobreavisosFuncDemo, sobreavisosProximosFuncDemo } from '../sementes/funcSobreavisos';
 
 /**
@@ -30,7 +31,7 @@ function dadosDemo(f: FuncionarioDemo, indice: number) {
     consentimento: consentimentoFuncDemo(f),
     notificacoes: notificacoesFuncDemo(f),
     horasExtras: horasExtrasFuncDemo(f),
-    pendencias: [] as Registro[],
+    pendencias: pendenciasFuncDemo(f),
     politicas: politicasFuncDemo(),
     biometria: biometriaFuncDemo(f),
     fechamentos: fechamentosFuncDemo(f),

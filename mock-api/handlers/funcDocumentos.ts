@@ -18,8 +18,8 @@ aoResetar(() => {
   assinaturasRecebidas.clear();
 });
 
-/** The company's signing settings as the employee's list carries them. */
-function politicaAssinatura(f: FuncionarioDemo): Registro {
+/** The company's signing settings as the employee's and the kiosk's lists carry them. */
+export function politicaAssinatura(f: FuncionarioDemo): Registro {
   const e = db.empresas.find((x) => x.id === f.empresa_id);
   return {
     exige_selfie: e?.assinatura_exige_selfie !== false,
@@ -29,16 +29,36 @@ function politicaAssinatura(f: FuncionarioDemo): Registro {
 }
 
 /** One store with HR's /documentos: what HR sends reaches the employee, and what the employee signs shows in HR's lists. */
-function documentosDe(f: FuncionarioDemo): Registro[] {
+export function documentosDe(f: FuncionarioDemo): Registro[] {
   return documentosDoFuncionario(f.id);
 }
 
-function documentoDe(f: FuncionarioDemo, id: string): Registro | undefined {
+export function documentoDe(f: FuncionarioDemo, id: string): Registro | undefined {
   if (!documentosDoFuncionario(f.id).some((d) => d.id === id)) return undefined;
   return documentos.find((d) => d.id === id) as Registro | undefined;
 }
 
 const ehImagem = (v: unknown) => typeof v === 'string' && /^data:image\/(png|jpeg);base64,/.test(v);
+
+/** What a signature body lacks of what the policy asks; the kiosk photographs no back side. */
+export function pecaQueFalta(p: Registro, corpo: Record<string, unknown>, comVerso: boolean): string | null {
+  const regras = [
+    ['exige_selfie', 'foto_base64', 'a selfie'],
+    ['exige_documento', 'doc_base64', 'a foto da frente do documento'],
+    ...(comVerso ? [['exige_documento', 'doc_verso_base64', 'a foto do verso do documento']] : []),
+    ['exige_assinatura', 'assinatura_base64', 'a assinatura'],
+  ];
+  return regras.find(([regra, campo]) => p[regra] && !ehImagem(corpo[campo]))?.[2] ?? null;
+}
+
+/** Keeps the evidence and concludes the document. */
+export function assinar(doc: Registro, corpo: Record<string, unknown>): void {
+  assinaturasRecebidas.set(String(doc.id), corpo);
+  doc.assinado = true;
+  doc.assinado_em = new Date().toISOString();
+  doc.tem_assinado_pdf = true;
+  doc.status = 'assinado';
+}
 
 export const handlers = [
   http.get(rota('/func/documentos'), ({ request }) => {
@@ -90,21 +110,9 @@ export const handlers = [
     if (!doc) return erro(404, 'Documento não encontrado');
     if (doc.assinado) return erro(409, 'Documento já assinado');
     const corpo = await corpoJson(request);
-    const p = politicaAssinatura(f);
-    const falta = (
-      [
-        ['exige_selfie', 'foto_base64', 'a selfie'],
-        ['exige_documento', 'doc_base64', 'a foto da frente do documento'],
-        ['exige_documento', 'doc_verso_base64', 'a foto do verso do documento'],
-        ['exige_assinatura', 'assinatura_base64', 'a assinatura'],
-      ] as const
-    ).find(([regra, campo]) => p[regra] && !ehImagem(corpo[campo]));
-    if (falta) return erro(422, `Falta ${falta[2]}`);
-    assinaturasRecebidas.set(String(doc.id), corpo);
-    doc.assinado = true;
-    doc.assinado_em = new Date().toISOString();
-    doc.tem_assinado_pdf = true;
-    doc.status = 'assinado';
+    const falta = pecaQueFalta(politicaAssinatura(f), corpo, true);
+    if (falta) return erro(422, `Falta ${falta}`);
+    assinar(doc, corpo);
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -94,6 +94,45 @@ export function diaBatidas(f: FuncionarioDemo, data: string) {
 }
 
 export const handlers = [
+  http.get(rota('/func/pendencias-batida/timeline'), ({ request }) => {
+    const { funcionario, resposta } = exigirFunc(request);
+    if (!funcionario) return resposta;
+    const q = new URL(request.url).searchParams;
+    const data = q.get('data') ?? '';
+    if (!ehDia(data)) return erro(422, 'Informe a data (AAAA-MM-DD)');
+    const p = dadosDe(funcionario).pendencias.find(
+      (x) => x.data === data && (!q.get('tipo') || x.tipo === q.get('tipo')),
+    );
+    const quando = `${data}T23:00:00-03:00`;
+    return HttpResponse.json({
+      data,
+      eventos: [
+        {
+          por_tipo: 'sistema',
+          titulo: 'Sistema apontou a pendência',
+          por: 'Sistema',
+          detalhe: String(p?.descricao ?? 'Pendência do ponto'),
+          quando,
+        },
+        p?.em_analise
+          ? {
+              aberto: true,
+              por_tipo: 'rh',
+              titulo: 'Correção em análise pelo RH',
+              bola: 'Na fila do RH',
+              quando,
+            }
+          : {
+              aberto: true,
+              por_tipo: 'funcionario',
+              titulo: 'Aguardando a sua correção',
+              bola: 'Resolva',
+              quando,
+            },
+      ],
+    });
+  }),
+
   http.get(rota('/func/pendencias-batida/dia'), ({ request }) => {
     const { funcionario, resposta } = exigirFunc(request);
     if (!funcionario) return resposta;

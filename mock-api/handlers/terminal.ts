@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
+import { PNG_DIGITALIZADO } from '../arquivosDemo';
 import { FUSO } from '../dias';
 import { db, novoId, type FuncionarioDemo } from '../estado';
 import { corpoJson, erro, exigirTerminal, nomeEmpresa, rota } from '../http';
 import { ajustesRh } from './ajustes';
 import { ehDescritor, referenciasFaciais } from './funcBiometria';
+import { assinar, documentoDe, documentosDe, pecaQueFalta, politicaAssinatura } from './funcDocumentos';
 import { gravarMarcacaoFunc } from './funcMarcacoes';
 import { arquivosJustificativas, justificativas } from './justificativas';
 
@@ -29,6 +31,9 @@ const pessoa = (f: FuncionarioDemo, score: number | null) => ({
 });
 
 const ativosDa = (empresaId: string) => db.funcionarios.filter((f) => f.empresa_id === empresaId && f.ativo);
+
+/** An active employee of the tablet's company, by id. */
+const doTerminal = (empresaId: string, id: unknown) => ativosDa(empresaId).find((f) => f.id === id);
 
 export const handlers = [
   http.get(rota('/terminal/me'), ({ request }) => {
@@ -191,6 +196,51 @@ export const handlers = [
         },
       ],
     });
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.get(rota('/terminal/documentos'), ({ request }) => {
+    const { terminal, resposta } = exigirTerminal(request);
+    if (!terminal) return resposta;
+    const f = doTerminal(terminal.empresa_id, new URL(request.url).searchParams.get('funcionario_id'));
+    if (!f) return erro(404, 'Funcionário não encontrado');
+    return HttpResponse.json({ itens: documentosDe(f), politica_assinatura: politicaAssinatura(f) });
+  }),
+
+  http.get(rota('/terminal/documentos/:id/render'), ({ request, params }) => {
+    const { terminal, resposta } = exigirTerminal(request);
+    if (!terminal) return resposta;
+    const f = doTerminal(terminal.empresa_id, new URL(request.url).searchParams.get('funcionario_id'));
+    if (!f || !documentoDe(f, String(params.id))) return erro(404, 'Documento não encontrado');
+    // Two small scanned pages: the tablet shows images, never the file itself.
+    const pagina = `data:image/png;base64,${Buffer.from(PNG_DIGITALIZADO).toString('base64')}`;
+    return HttpResponse.json({ paginas: [pagina, pagina] });
+  }),
+
+  http.post(rota('/terminal/documentos/:id/ciencia'), async ({ request, params }) => {
+    const { terminal, resposta } = exigirTerminal(request);
+    if (!terminal) return resposta;
+    const corpo = await corpoJson(request);
+    const f = doTerminal(terminal.empresa_id, corpo.funcionario_id);
+    const doc = f && documentoDe(f, String(params.id));
+    if (!doc) return erro(404, 'Documento não encontrado');
+    if (doc.nivel === 'assinatura') return erro(400, 'Este documento precisa ser assinado');
+    doc.assinado = true;
+    doc.assinado_em = new Date().toISOString();
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(rota('/terminal/documentos/:id/assinar'), async ({ request, params }) => {
+    const { terminal, resposta } = exigirTerminal(request);
+    if (!terminal) return resposta;
+    const corpo = await corpoJson(request);
+    const f = doTerminal(terminal.empresa_id, corpo.funcionario_id);
+    const doc = f && documentoDe(f, String(params.id));
+    if (!f || !doc) return erro(404, 'Documento não encontrado');
+    if (doc.assinado) return erro(409, 'Documento já assinado');
+    const falta = pecaQueFalta(politicaAssinatura(f), corpo, false);
+    if (falta) return erro(422, `Falta ${falta}`);
+    assinar(doc, corpo);
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -8,10 +8,19 @@ export interface FeriadoDemo {
   tipo: string;
 }
 
-/** The demo company's calendar for the current year: New Year under another name, a city holiday. */
+/** The demo company's calendar: New Year under another name, city holidays (one this month). */
 export function feriadosDemo(): FeriadoDemo[] {
-  const ano = hojeSp().slice(0, 4);
+  const hoje = hojeSp();
+  const ano = hoje.slice(0, 4);
   return [
+    // one in the current month, for the roster's print
+    {
+      id: 'fer-padroeira',
+      empresa_id: 'emp-ipe',
+      data: `${hoje.slice(0, 7)}-20`,
+      nome: 'Padroeira da cidade',
+      tipo: 'municipal',
+    },
     { id: 'fer-ano-novo', empresa_id: 'emp-ipe', data: `${ano}-01-01`, nome: 'Ano Novo', tipo: 'nacional' },
     {
       id: 'fer-cidade',

@@ -17,7 +17,7 @@ export function fechamentosFuncDemo(f: FuncionarioDemo): Registro[] {
   ];
 }
 
-/** Documents: last month's pay slip to acknowledge, a signed policy and, for Maria, a term to sign. */
+/** Documents: last month's pay slip to acknowledge, a signed policy and, for Maria, a term to sign and the rules to file. */
 export function documentosFuncDemo(f: FuncionarioDemo): Registro[] {
   const fim = fimDoMesPassado();
   const aAssinar: Registro[] =
@@ -29,6 +29,16 @@ export function documentosFuncDemo(f: FuncionarioDemo): Registro[] {
             tipo: 'outro',
             nivel: 'assinatura',
             competencia: `${fim.slice(5, 7)}/${fim.slice(0, 4)}`,
+            assinado: false,
+            tem_arquivo: true,
+            tem_assinado_pdf: false,
+          },
+          {
+            id: `doc-${f.id}-4`,
+            titulo: 'Regulamento interno',
+            tipo: 'aviso',
+            nivel: 'arquivo',
+            competencia: '',
             assinado: false,
             tem_arquivo: true,
             tem_assinado_pdf: false,

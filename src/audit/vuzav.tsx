@@ -1,6 +1,3 @@
-import { telaPendente } from '../core/TelaPendente';
-
-// Screens of this module that are not built yet draw a placeholder.
 export { RhJustificativas } from './justificativas';
 export { RhAjustes } from './ajustes';
 export { RhHoras } from './horas/RhHoras';
@@ -8,5 +5,5 @@ export { RhAjustesDados } from './ajustesDados';
 export { RhEspelhoDiario } from './espelhoDiario';
 export { RhParesIncompletos } from './paresIncompletos';
 export { RhPreFechamento } from './preFechamento/RhPreFechamento';
-export const RhSuspeitas = telaPendente('RhSuspeitas');
-export const RhAlertasIntervalo = telaPendente('RhAlertasIntervalo');
+export { RhSuspeitas } from './suspeitas';
+export { RhAlertasIntervalo } from './intervalos';

@@ -27,6 +27,8 @@ export const MODULOS = {
   terminais: () => import('../registry/terminais'),
   grupos: () => import('../registry/grupos'),
   MapPicker: () => import('../registry/MapPicker'),
+  // the employee portal's face library and models: HR pages re-check stored selfies with them
+  rostos: () => import('../portal/face/modelos'),
   marcacoes: () => import('../audit/marcacoes'),
   vuzav: () => import('../audit/vuzav'),
   'horas-extras': () => import('../audit/horas-extras'),

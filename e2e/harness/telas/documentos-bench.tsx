@@ -5,6 +5,8 @@
  */
 import { useState, type ComponentType } from 'react';
 import { iniciarSessao } from '../../../src/core/session';
+import { RhAfd } from '../../../src/documents/afd/RhAfd';
+import { RhArquivoDocumentos } from '../../../src/documents/arquivo/RhArquivoDocumentos';
 import { RhDocumentos } from '../../../src/documents/documentos/RhDocumentos';
 import { RhHolerite } from '../../../src/documents/holerite/RhHolerite';
 import { RhImportarPdfConsolidado } from '../../../src/documents/importador/RhImportarPdfConsolidado';
@@ -18,6 +20,13 @@ const FUNCIONARIOS = Array.from({ length: 500 }, (_, i) => ({
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const TELAS: Record<string, ComponentType<any>> = {
   documentos: () => <RhDocumentos funcionarios={FUNCIONARIOS} />,
+  afd: () => <RhAfd />,
+  arquivo: () => (
+    <RhArquivoDocumentos
+      funcionarios={FUNCIONARIOS}
+      usuario={{ nome: 'Bancada', email: 'rh@bancada', perfil: 'admin_rh', is_superadmin: false }}
+    />
+  ),
   holerite: () => <RhHolerite funcionarios={FUNCIONARIOS} tipoFixo="holerite" />,
   importador: () => (
     <RhImportarPdfConsolidado funcionarios={FUNCIONARIOS} tipoFixo="holerite" onCreated={() => {}} />

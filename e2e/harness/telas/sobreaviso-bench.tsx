@@ -1,6 +1,6 @@
 /**
  * Bench page for the on-call roster under load: a year of turns (20,000) for 500 employees,
- * about 55 a day. The HTTP client answers from memory, so the figures measure the page itself.
+ * about 55 a day, and a wizard preview of 1,000 turns. The HTTP client answers from memory, so the figures measure the page itself.
  * scripts/bench-sobreaviso.mjs drives it.
  */
 import { RhSobreaviso } from '../../../src/registry/sobreaviso/RhSobreaviso';
@@ -32,7 +32,19 @@ const TURNOS: Sobreaviso[] = Array.from({ length: 20_000 }, (_, i) => {
   };
 });
 
-responderDeMemoria({ '/sobreavisos': () => TURNOS });
+const PREVIA = {
+  qtd_turnos: 1000,
+  distribuicao: FUNCIONARIOS.map((f) => ({ funcionario_id: f.id, nome: f.nome, qtd: 2 })),
+  turnos: Array.from({ length: 1000 }, (_, i) => ({
+    inicio: `${ANO}-06-01T08:00:00-03:00`,
+    fim: `${ANO}-06-01T20:00:00-03:00`,
+    nome: FUNCIONARIOS[i % 500].nome,
+    obrigatorio: i % 9 === 0,
+    recortado: i % 4 === 0,
+  })),
+};
+
+responderDeMemoria({ '/sobreavisos': () => TURNOS, '/sobreavisos/wizard/preview': () => PREVIA });
 
 const doMes = (t: Sobreaviso) => Number(t.inicio.slice(5, 7)) === MES + 1;
 Object.assign(window, {

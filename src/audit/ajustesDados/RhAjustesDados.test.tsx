@@ -5,6 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { servidorMock } from '../../../mock-api/node';
 import { rota } from '../../../mock-api/http';
 import { renderizarPaginaRh } from '../../core/shell/apoioTeste';
+import { criarPortao } from '../comum/portao';
 import type { PedidoAjusteDados } from './tipos';
 
 const p = (id: string, extra: Partial<PedidoAjusteDados> = {}): PedidoAjusteDados => ({
@@ -59,9 +60,10 @@ describe('lista por situação', () => {
   });
 
   it('duas trocas cuja primeira resposta chega por último: fica a lista da segunda', async () => {
+    const atrasada = criarPortao();
     servir(async (status) => {
       if (status === 'aprovada') {
-        await delay(80);
+        await atrasada.aberto;
         return [p('atrasada', { status: 'aprovada' })];
       }
       return status === 'rejeitada' ? [p('certa', { status: 'rejeitada' })] : [];
@@ -71,7 +73,8 @@ describe('lista por situação', () => {
     situacao('rejeitada');
     expect(await screen.findByText('rejeitada')).toBeInTheDocument();
     // the late reply for "Aprovadas" lands now and must be dropped
-    await act(() => delay(120));
+    atrasada.abrir();
+    await act(() => delay(20));
     expect(item('certa')).toBeInTheDocument();
     expect(item('atrasada')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { servidorMock } from '../../../mock-api/node';
 import { rota } from '../../../mock-api/http';
 import { renderizarPaginaRh } from '../../core/shell/apoioTeste';
+import { criarPortao } from '../comum/portao';
 import type { FuncionarioResumo } from '../../core/types';
 import type { Ausencia } from './tipos';
 
@@ -138,9 +139,10 @@ describe('decisões', () => {
 
   it('409 de outro RH: o detail na caixa, nada recarrega, e os botões da linha voltam', async () => {
     const s = servir([a('a1')]);
+    const resposta = criarPortao();
     servidorMock.use(
       http.post(rota('/ausencias/:id/avaliar'), async () => {
-        await delay(40);
+        await resposta.aberto;
         return HttpResponse.json({ detail: 'Ausência já avaliada' }, { status: 409 });
       }),
     );
@@ -148,6 +150,7 @@ describe('decisões', () => {
     const aprovar = within(item('a1')).getByRole('button', { name: 'Aprovar' });
     await userEvent.click(aprovar);
     expect(aprovar).toBeDisabled();
+    resposta.abrir();
     expect(await screen.findByRole('alert')).toHaveTextContent('Ausência já avaliada');
     expect(aprovar).toBeEnabled();
     expect(s.gets()).toBe(1);

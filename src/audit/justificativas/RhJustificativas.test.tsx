@@ -7,6 +7,7 @@ import { rota } from '../../../mock-api/http';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { api } from '../../core/api';
 import { renderizarPaginaRh } from '../../core/shell/apoioTeste';
+import { criarPortao } from '../comum/portao';
 import type { Justificativa } from './tipos';
 
 const j = (id: string, extra: Partial<Justificativa> = {}): Justificativa => ({
@@ -345,9 +346,10 @@ describe('"Novo atestado/abono"', () => {
   });
 
   it('envio lento: o duplo clique em "Registrar" manda um pedido; a falha mantém os valores', async () => {
+    const resposta = criarPortao();
     const { formularios } = await abrirForm({
       registrar: async () => {
-        await delay(80);
+        await resposta.aberto;
         return HttpResponse.json({ detail: 'Dia já fechado' }, { status: 409 });
       },
     });
@@ -356,6 +358,7 @@ describe('"Novo atestado/abono"', () => {
     fireEvent.change(campo('De'), { target: { value: '10/03/2025' } });
     await userEvent.dblClick(screen.getByRole('button', { name: 'Registrar' }));
     expect(screen.getByRole('button', { name: 'Registrar' })).toBeDisabled();
+    resposta.abrir();
     expect(await screen.findByRole('alert')).toHaveTextContent('Dia já fechado');
     expect(formularios).toHaveLength(1);
     expect(campo('De')).toHaveValue('10/03/2025');

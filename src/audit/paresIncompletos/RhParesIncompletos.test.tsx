@@ -5,6 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { servidorMock } from '../../../mock-api/node';
 import { rota } from '../../../mock-api/http';
 import { renderizarPaginaRh } from '../../core/shell/apoioTeste';
+import { criarPortao } from '../comum/portao';
 import type { AjustePendente, MarcacaoDoDia, RespostaParesIncompletos } from './tipos';
 
 const RESPOSTA: RespostaParesIncompletos = {
@@ -176,9 +177,10 @@ describe('diálogo do dia', () => {
   });
 
   it('envio lento: duplo clique manda uma vez, clique fora não fecha, e o 500 aparece no diálogo', async () => {
+    const resposta = criarPortao();
     const s = servir({
       aplicar: async () => {
-        await delay(80);
+        await resposta.aberto;
         return HttpResponse.json({}, { status: 500 });
       },
     });
@@ -190,6 +192,7 @@ describe('diálogo do dia', () => {
     await userEvent.dblClick(within(d).getByRole('button', { name: 'Enviar ao colaborador' }));
     expect(within(d).getByRole('button', { name: 'Fechar' })).toBeDisabled();
     fireEvent.click(document.querySelector('.dlg-overlay')!);
+    resposta.abrir();
     expect(await within(d).findByRole('alert')).toHaveTextContent('Erro ao aplicar');
     expect(screen.getByRole('dialog')).toBe(d);
     expect(s.enviados).toEqual([
@@ -241,11 +244,12 @@ describe('diálogo do dia', () => {
 describe('página', () => {
   it('"Atualizar" que cruza com outra carga: só a resposta mais nova fica; os expandidos continuam', async () => {
     let n = 0;
+    const antiga = criarPortao();
     servidorMock.use(
       http.get(rota('/pendencias-batida/pares-incompletos'), async () => {
         n += 1;
         if (n === 2) {
-          await delay(100);
+          await antiga.aberto;
           return HttpResponse.json({ total: 0, colaboradores: [] });
         }
         return HttpResponse.json(RESPOSTA);
@@ -255,8 +259,11 @@ describe('página', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Ver dias' }));
     await userEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
     await userEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
-    await act(() => delay(150));
-    expect(n).toBe(3);
+    await waitFor(() => expect(n).toBe(3));
+    // the newest reply has landed; the older one arrives only now
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Atualizar' })).toBeEnabled());
+    antiga.abrir();
+    await act(() => delay(20));
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('PARES INCOMPLETOS (1 colaborador)');
     expect(screen.getByRole('button', { name: '10/03/2025' })).toBeInTheDocument();
   });

@@ -15,3 +15,20 @@ export function linkMapa(original: Ponto, ajustada?: Ponto | null): { texto: str
   }
   return { texto: 'Abrir no Google Maps', url: `${BASE_MAPS}?${new URLSearchParams({ q: par(original) })}` };
 }
+
+/** The map service's own host, for the links the audit tables print beside each position. */
+const SERVICO = 'https://maps.google.com';
+
+const coordenada = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** A point as the map service's query: only real numbers make a link, so no text reaches the URL. */
+export function pontoValido(lat: unknown, lon: unknown): Ponto | null {
+  return coordenada(lat) && coordenada(lon) ? { lat, lon } : null;
+}
+
+/** The point on the map service ("/" with `q`). */
+export const urlPonto = (p: Ponto): string => `${SERVICO}/?${new URLSearchParams({ q: par(p) })}`;
+
+/** The route from the recorded point to the corrected one ("/maps" with `saddr` and `daddr`). */
+export const urlRota = (de: Ponto, ate: Ponto): string =>
+  `${SERVICO}/maps?${new URLSearchParams({ saddr: par(de), daddr: par(ate) })}`;

@@ -18,13 +18,23 @@ export function SeletorNivel({
   value,
   onChange,
   niveis,
+  rotulo = 'Nível',
+  id,
 }: {
   value: NivelDocumento;
   onChange: (nivel: NivelDocumento) => void;
   niveis: readonly { nivel: NivelDocumento; rotulo: string }[];
+  /** its accessible name; null when a visible label names it (by `id`) */
+  rotulo?: string | null;
+  id?: string;
 }) {
   return (
-    <select aria-label="Nível" value={value} onChange={(e) => onChange(e.target.value as NivelDocumento)}>
+    <select
+      id={id}
+      aria-label={rotulo ?? undefined}
+      value={value}
+      onChange={(e) => onChange(e.target.value as NivelDocumento)}
+    >
       {niveis.map((n) => (
         <option key={n.nivel} value={n.nivel}>
           {n.rotulo}

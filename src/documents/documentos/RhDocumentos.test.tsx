@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { servidorMock } from '../../../mock-api/node';
 import { rota } from '../../../mock-api/http';
 import { documentosDoFuncionario } from '../../../mock-api/handlers/documentos';
@@ -147,10 +147,12 @@ describe('documentos — envio e assinatura', () => {
 
   it('clique duplo em "Enviar documento" cria um documento só', async () => {
     let posts = 0;
+    let soltar = () => {};
+    const preso = new Promise<void>((r) => (soltar = r));
     servidorMock.use(
       http.post(rota('/documentos'), async () => {
         posts += 1;
-        await delay(60);
+        await preso;
         return HttpResponse.json({}, { status: 201 });
       }),
     );
@@ -161,6 +163,7 @@ describe('documentos — envio e assinatura', () => {
     const botao = within(d).getByRole('button', { name: 'Enviar documento' });
     await userEvent.dblClick(botao);
     expect(within(d).getByRole('button', { name: 'Enviando…' })).toBeDisabled();
+    soltar();
     await screen.findByText('Documento enviado');
     expect(posts).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { servidorMock } from '../../../mock-api/node';
 import { rota } from '../../../mock-api/http';
 import { renderizarPaginaRh } from '../../core/shell/apoioTeste';
@@ -50,10 +50,12 @@ const gerar = (painel: HTMLElement) =>
 describe('importar PDF consolidado — análise', () => {
   it('"Analisar" só com arquivo; "Analisando…" enquanto o servidor lê; depois o resumo e uma linha por página', async () => {
     const pedidos = gravarPedidos('/documentos/burst');
+    // held until the busy state was seen, then answered by the test double's own handler
+    let soltar = () => {};
+    const preso = new Promise<void>((r) => (soltar = r));
     servidorMock.use(
-      // held a moment, then answered by the test double's own handler
       http.post(rota('/documentos/burst/analisar'), async () => {
-        await delay(30);
+        await preso;
       }),
     );
     const painel = await abrirPainel();
@@ -62,6 +64,7 @@ describe('importar PDF consolidado — análise', () => {
     await userEvent.upload(within(painel).getByLabelText('PDF consolidado'), pdf());
     await userEvent.click(within(painel).getByRole('button', { name: 'Analisar' }));
     expect(within(painel).getByRole('button', { name: 'Analisando…' })).toBeDisabled();
+    soltar();
     await within(painel).findByRole('table', { name: 'Páginas do PDF' });
     expect(Object.keys(pedidos[0].corpo as object)).toEqual(['arquivo']);
     expect(painel).toHaveTextContent(

@@ -1,5 +1,6 @@
 import { isoParaDataBr, rotuloTipo } from '../../core/_shared/formatos';
 import type { DiaBatidas, SlotBatida } from '../area/diaBatidas';
+import '../area/pendencias.css';
 
 function estadoDoSlot(s: SlotBatida): 'preenchido' | 'solicitado' | 'faltando' {
   if (s.preenchido) return 'preenchido';
@@ -19,11 +20,11 @@ export function FuncResumoDia({ dia }: { dia: DiaBatidas }) {
         {faltando.length > 0 && <span className="aj-vermelho"> · falta: {faltando.join(', ')}</span>}
       </p>
       {dia.tem_jornada && slots.length > 0 ? (
-        <ul className="aj-slots">
+        <ul className="pd-slots">
           {slots.map((s, i) => {
             const estado = estadoDoSlot(s);
             return (
-              <li key={`${s.label}-${i}`} className={`aj-slot aj-slot-${estado}`}>
+              <li key={`${s.label}-${i}`} className={`pd-slot pd-slot-${estado}`}>
                 <span>
                   {s.label}
                   {s.previsto && <span className="muted"> · previsto {s.previsto}</span>}

@@ -6,6 +6,7 @@ import { CameraDaArea, FuncComprovante, FuncConferirTipo } from '../marcacao';
 import { CONTEUDO_ABAS, preCarregarAbas } from './abas';
 import { AreaContexto } from './contexto';
 import { DialogoHistoricoArea } from './historicoArea';
+import { FuncMarcacoesDia } from './pendencias';
 import { NavArea } from './NavArea';
 import { telaEstreita } from './navegacao';
 import { escolherPorta } from './portas';
@@ -29,7 +30,12 @@ export function DialogosDaArea() {
 
 /** The area's dialogs drawn after its content: the history of a request, a justification, a pendency. */
 export function DialogosAposConteudo() {
-  return <DialogoHistoricoArea />;
+  return (
+    <>
+      <FuncMarcacoesDia />
+      <DialogoHistoricoArea />
+    </>
+  );
 }
 
 /** The area's one error line, above the gates and the tabs. */

@@ -4,6 +4,8 @@ import type { AjusteArea } from './ajusteArea';
 import type { DispensaArea } from './dispensaArea';
 import type { HistoricoArea } from './historicoArea';
 import type { HorasExtrasArea } from './horasExtrasArea';
+import type { InicioArea } from './inicioArea';
+import type { DiaArea } from './pendencias';
 import type { JustificativaArea } from './justificativaArea';
 import type { AbaFuncionario, DadosArea, FuncionarioLogado } from './tipos';
 
@@ -37,6 +39,10 @@ export interface ContextoArea {
   dispensa: DispensaArea;
   /** the overtime tab's justification and day dialogs */
   horasExtras: HorasExtrasArea;
+  /** the day dialog "Marcações do dia", opened for a pendency */
+  dia: DiaArea;
+  /** the home's expanded cards and closed on-call banner */
+  inicio: InicioArea;
 }
 
 export const AreaContexto = createContext<ContextoArea | null>(null);

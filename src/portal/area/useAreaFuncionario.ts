@@ -10,6 +10,8 @@ import { useAjusteArea } from './ajusteArea';
 import { useDispensaArea } from './dispensaArea';
 import { useHistoricoArea } from './historicoArea';
 import { useHorasExtrasArea } from './horasExtrasArea';
+import { useInicioArea } from './inicioArea';
+import { useDiaArea } from './pendencias';
 import { useJustificativaArea } from './justificativaArea';
 import { buscarDadosArea } from './buscarDadosArea';
 import type { ContextoArea } from './contexto';
@@ -129,6 +131,8 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   const justificativa = useJustificativaArea(irParaAba);
   const dispensa = useDispensaArea(setErroArea, carregarAreaFuncionario);
   const horasExtras = useHorasExtrasArea();
+  const dia = useDiaArea(setErroArea);
+  const inicio = useInicioArea();
   const marcacao = useMarcacao({
     dados,
     precisaTrocar,
@@ -159,6 +163,8 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       justificativa,
       dispensa,
       horasExtras,
+      dia,
+      inicio,
     }),
     [
       eu,
@@ -174,6 +180,8 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       justificativa,
       dispensa,
       horasExtras,
+      dia,
+      inicio,
     ],
   );
 

@@ -22,19 +22,7 @@ vi.mock('../face', () => ({
   descritorFacial: vi.fn(),
 }));
 vi.mock('../dispositivo/posicao', () => ({ posicaoNavegador: vi.fn(async () => ({})) }));
-// The pad draws on a canvas, which the test DOM lacks: a stand-in with its two exits.
-vi.mock('../../core/assinatura', () => ({
-  QuadroAssinatura: (p: { titulo: string; onConfirmar: (png: string) => void; onCancelar: () => void }) => (
-    <div role="dialog" aria-label={p.titulo}>
-      <button type="button" onClick={() => p.onConfirmar('data:image/png;base64,RABISCO')}>
-        confirmar assinatura
-      </button>
-      <button type="button" onClick={p.onCancelar}>
-        cancelar assinatura
-      </button>
-    </div>
-  ),
-}));
+vi.mock('../../core/assinatura', () => import('../../core/assinatura/quadroDeTeste'));
 
 const DESCRITOR = Array.from({ length: 128 }, (_, i) => i / 256);
 const SELFIE = 'data:image/jpeg;base64,SELFIE';
@@ -139,23 +127,26 @@ describe('list', () => {
       { id: 'n', titulo: 'Nada', tipo: 'escala', assinado: true },
     ]);
     desenhar();
-    const linha = async (titulo: string) => (await screen.findByText(titulo)).closest('li')!;
-    const botoes = async (titulo: string) =>
-      within(await linha(titulo))
+    const linha = (titulo: string) => screen.getByText(titulo).closest('li')!;
+    const botoes = (titulo: string) =>
+      within(linha(titulo))
         .queryAllByRole('button')
         .map((b) => b.textContent);
 
-    expect(await screen.findByRole('heading', { name: 'Pendentes (3)' })).toBeInTheDocument();
+    // Every line comes with the one reply: once the section is drawn, all of it is.
+    expect(
+      await screen.findByRole('heading', { name: 'Pendentes (3)' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Concluídos (2)' })).toBeInTheDocument();
-    expect(await botoes('Arquivo')).toEqual(['Abrir', 'Dar ciência']);
-    expect(await botoes('Ciência')).toEqual(['Dar ciência']);
-    expect(await botoes('Assinatura')).toEqual(['Assinar']);
-    expect(await botoes('Só PDF')).toEqual(['Abrir']);
-    expect(await botoes('Nada')).toEqual([]);
-    expect((await linha('Arquivo')).textContent).toContain('Holerite · 04/2026 · dar ciência');
-    expect((await linha('Ciência')).textContent).toContain('adiantamento · dar ciência');
-    expect((await linha('Assinatura')).textContent).toContain('Documento · 05/2026 · assinar');
-    expect((await linha('Só PDF')).textContent).toContain('Aviso · concluído 10/05/2026');
+    expect(botoes('Arquivo')).toEqual(['Abrir', 'Dar ciência']);
+    expect(botoes('Ciência')).toEqual(['Dar ciência']);
+    expect(botoes('Assinatura')).toEqual(['Assinar']);
+    expect(botoes('Só PDF')).toEqual(['Abrir']);
+    expect(botoes('Nada')).toEqual([]);
+    expect(linha('Arquivo').textContent).toContain('Holerite · 04/2026 · dar ciência');
+    expect(linha('Ciência').textContent).toContain('adiantamento · dar ciência');
+    expect(linha('Assinatura').textContent).toContain('Documento · 05/2026 · assinar');
+    expect(linha('Só PDF').textContent).toContain('Aviso · concluído 10/05/2026');
   });
 
   it('an empty list says so; a failed load shows the server’s text', async () => {

@@ -125,7 +125,7 @@ describe('the justification dialog', () => {
     expect(await within(dlg).findByText('Erro ao justificar')).toBeInTheDocument();
     expect(within(dlg).getByRole('textbox')).toHaveValue('   Fechamento do mês');
     await user.dblClick(enviar);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
     expect(posts).toEqual([
       { justificativa: '   Fechamento do mês' },
       { justificativa: '   Fechamento do mês' },

@@ -9,6 +9,7 @@ import { useArea } from '../area/contexto';
 import { mostrarErroArea } from '../area/erroVisivel';
 import type { BatidaDoDia, HoraExtraFunc } from '../area/horasExtrasArea';
 import { inclusaoDaHoraExtra, invalidacaoDaHoraExtra, reajusteDaHoraExtra } from '../area/preenchimentos';
+import '../area/pendencias.css';
 import './horas.css';
 
 const TEXTOS_STATUS: Record<string, string> = {
@@ -150,7 +151,10 @@ function DialogoDia() {
           {b.batidas.map((x, i) => {
             const marca = marcaBatida(x);
             return (
-              <li key={x.id ?? i} className={marca ? 'hex-batida hex-batida-marcada' : 'hex-batida'}>
+              <li
+                key={x.id ?? i}
+                className={marca ? 'pd-linha hex-batida hex-batida-marcada' : 'pd-linha hex-batida'}
+              >
                 <span>
                   <strong>{x.hora ?? ''}</strong> {x.tipo === 'saida' ? 'Saída' : 'Entrada'}
                   {marca}

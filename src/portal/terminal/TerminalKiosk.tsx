@@ -1,6 +1,6 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { CameraSobDemanda } from '../camera/CameraSobDemanda';
-import { TerminalDocumentos } from './TelasHospedadas';
+import { TerminalDocumentos } from './TerminalDocumentos';
 import { TerminalJustificativa } from './TerminalJustificativa';
 import { TerminalReajuste } from './TerminalReajuste';
 import { useTerminal, type Terminal } from './useTerminal';

@@ -17,6 +17,7 @@ import {
   type TipoFeriado,
 } from './feriado';
 import './RhFeriados.css';
+import { opcoes } from '../opcoes';
 
 const buscarFeriados = () => api.get<Feriado[] | null>('/feriados').then((r) => r.data);
 
@@ -137,11 +138,7 @@ export function RhFeriados() {
           value={form.tipo}
           onChange={(e) => setForm((f) => ({ ...f, tipo: e.target.value as TipoFeriado }))}
         >
-          {TIPOS_FERIADO.map(([codigo, rotulo]) => (
-            <option key={codigo} value={codigo}>
-              {rotulo}
-            </option>
-          ))}
+          {opcoes(TIPOS_FERIADO)}
         </select>
         <button type="submit" className="btn" disabled={adicionar.enviando}>
           Adicionar

@@ -13,6 +13,7 @@ import {
   type ModoLinkPublico,
 } from './link';
 import './DialogoLinkPublico.css';
+import { opcoes } from '../opcoes';
 
 export interface TextosLink {
   titulo: string;
@@ -135,11 +136,7 @@ export function DialogoLinkPublico(p: Props) {
             disabled={ocupado}
             onChange={(e) => setModo(e.target.value as ModoLinkPublico)}
           >
-            {MODOS_LINK.map(([codigo, texto]) => (
-              <option key={codigo} value={codigo}>
-                {texto}
-              </option>
-            ))}
+            {opcoes(MODOS_LINK)}
           </select>
         </label>
         {endereco ? (

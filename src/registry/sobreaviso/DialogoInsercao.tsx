@@ -4,6 +4,7 @@ import { DialogoCadastro } from '../cadastro';
 import { corpoInsercao, oferecidos, TIPOS_INSERCAO, type FormInsercao } from './acoes';
 import { Escolha } from './Escolha';
 import type { FilialEscala, FuncionarioEscala, GrupoEscala, TipoSobreaviso } from './tipos';
+import { opcoes } from '../opcoes';
 
 interface Props {
   form: FormInsercao;
@@ -64,11 +65,7 @@ export function DialogoInsercao({ form, setForm, ...p }: Props) {
         <label>
           Tipo
           <select value={form.tipo} onChange={(e) => mudar({ tipo: e.target.value as TipoSobreaviso })}>
-            {TIPOS_INSERCAO.map(([codigo, rotulo]) => (
-              <option key={codigo} value={codigo}>
-                {rotulo}
-              </option>
-            ))}
+            {opcoes(TIPOS_INSERCAO)}
           </select>
         </label>
         <label>

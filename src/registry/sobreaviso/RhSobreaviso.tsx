@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { api, detalheErro } from '../../core/api';
 import { hojeDispositivo } from '../../core/datas';
 import { dialog } from '../../core/dialog/dialog';
@@ -15,7 +15,21 @@ import {
   type FormInsercao,
   type SelecaoRecorte,
 } from './acoes';
+import {
+  assistenteInicial,
+  checarDatas,
+  corpoAssistente,
+  type FormAssistente,
+  type PreviaEscala,
+} from './assistente';
 import { limitesMes } from './calendario';
+import { DialogoAssistente } from './DialogoAssistente';
+import { BlocoImpressao } from './BlocoImpressao';
+import { DialogoImpressao } from './DialogoImpressao';
+import { intervaloImpressao, type EscolhaImpressao, type ImpressaoEscala } from './impressao';
+import { DialogoLinkPublico } from '../linkPublico/DialogoLinkPublico';
+import { RhGrupoEditor } from '../grupos/RhGrupoEditor';
+import type { Grupo } from '../grupos/grupo';
 import { DialogoInsercao } from './DialogoInsercao';
 import { DialogoRecorte } from './DialogoRecorte';
 import { DialogoTroca } from './DialogoTroca';
@@ -55,19 +69,46 @@ function mesAtual(): [string, string] {
 }
 
 /** "Gera Escalas": the company's on-call turns, filtered on the device, as a list or a month. */
-type Dialogo = { tipo: 'inserir' } | { tipo: 'troca'; a: Sobreaviso } | { tipo: 'recorte' };
+type Dialogo =
+  | { tipo: 'inserir' }
+  | { tipo: 'troca'; a: Sobreaviso }
+  | { tipo: 'recorte' }
+  | { tipo: 'assistente' }
+  | { tipo: 'imprimir' }
+  | { tipo: 'link' };
 
 export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
   const carga = useCarga('sobreavisos', buscarTurnos, { erro: 'Falha ao carregar sobreavisos' });
-  const grupos = useCarga('grupos', buscarGrupos).dados ?? [];
-  const filiais = useCarga('filiais', buscarFiliais).dados ?? [];
+  const cargaGrupos = useCarga('grupos', buscarGrupos);
+  const grupos = cargaGrupos.dados ?? [];
+  const dadosFiliais = useCarga('filiais', buscarFiliais).dados;
+  const filiais = useMemo(() => dadosFiliais ?? [], [dadosFiliais]);
   // for the group editor the wizard opens
   const departamentos = useCarga('departamentos', buscarDepartamentos).dados ?? [];
-  void departamentos;
   const [erro, setErro] = useState('');
   const [sucesso, setSucesso] = useState('');
   const [dialogo, setDialogo] = useState<Dialogo | null>(null);
   const [formInsercao, setFormInsercao] = useState<FormInsercao>(INSERCAO_VAZIA);
+  // the wizard's form lives as long as the screen; closing the dialog keeps it
+  const [assistente, setAssistente] = useState<FormAssistente>(() => assistenteInicial(hojeDispositivo()));
+  const [previa, setPrevia] = useState<PreviaEscala | null>(null);
+  const [escolhaImpressao, setEscolhaImpressao] = useState<EscolhaImpressao>(() => {
+    const hoje = new Date();
+    return { mes: hoje.getMonth() + 1, ano: hoje.getFullYear(), modo: 'nome' };
+  });
+  const [impressao, setImpressao] = useState<ImpressaoEscala | null>(null);
+  const aImprimir = useRef<{ timer?: ReturnType<typeof setTimeout>; aoFim?: () => void }>({});
+  /** the chosen group's members (ids as text), or null: everybody is offered */
+  const [membros, setMembros] = useState<Set<string> | null>(null);
+  const pedidoMembros = useRef(0);
+  const [editorGrupo, setEditorGrupo] = useState<{ novo: boolean; grupo: Grupo | null } | null>(null);
+  const filialUnica = useRef(false);
+  // a company with one branch finds it chosen
+  useEffect(() => {
+    if (filialUnica.current || filiais.length === 0) return;
+    filialUnica.current = true;
+    if (filiais.length === 1) setAssistente((f) => (f.filial_id ? f : { ...f, filial_id: filiais[0].id }));
+  }, [filiais]);
   useEffect(() => {
     if (carga.erro) setErro(carga.erro);
   }, [carga.erro]);
@@ -87,6 +128,10 @@ export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
     [turnos, funcionario, grupo, filial],
   );
   const doPeriodo = useMemo(() => filtrarPeriodo(daPessoa, diasSp, de, ate), [daPessoa, diasSp, de, ate]);
+  const oferecidosAssistente = useMemo(
+    () => (membros ? funcionarios.filter((f) => membros.has(String(f.id))) : funcionarios),
+    [funcionarios, membros],
+  );
   const opcoesPessoa = useMemo(
     () => funcionarios.map((f) => ({ id: f.id, nome: f.matricula ? `${f.nome} (${f.matricula})` : f.nome })),
     [funcionarios],
@@ -145,6 +190,127 @@ export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
     },
   );
 
+  /** Loads the group's members; `manter` keeps the ticks of people still offered. */
+  async function carregarMembros(grupo: string | null, filial: string | null, manter = false) {
+    const vez = ++pedidoMembros.current;
+    if (!grupo) {
+      setMembros(null);
+      return;
+    }
+    try {
+      const r = await api.get(`/grupos/${encodeURIComponent(grupo)}/membros`, {
+        params: filial ? { filial_id: filial } : {},
+      });
+      // a slower answer for a group chosen before must not replace the newer one
+      if (vez !== pedidoMembros.current) return;
+      const ids = new Set(comoLista<{ id: string | number }>(r.data).map((m) => String(m.id)));
+      setMembros(ids);
+      setAssistente((f) =>
+        manter
+          ? {
+              ...f,
+              funcionarios: f.funcionarios.filter((id) => ids.has(id)),
+              obrigatorios: f.obrigatorios.filter((id) => ids.has(id)),
+            }
+          : { ...f, funcionarios: [], obrigatorios: [] },
+      );
+    } catch {
+      if (vez !== pedidoMembros.current) return;
+      setMembros(null);
+      setErro('Falha ao carregar os membros do grupo.');
+    }
+    setPrevia(null);
+  }
+
+  /** Any change of the wizard's form withdraws the preview: a confirmation posts what was previewed. */
+  function mudarAssistente(campos: Partial<FormAssistente>) {
+    const novo = { ...assistente, ...campos };
+    setAssistente(novo);
+    setPrevia(null);
+    if ('grupo_id' in campos || 'filial_id' in campos) {
+      if (novo.grupo_id !== assistente.grupo_id || novo.filial_id !== assistente.filial_id)
+        void carregarMembros(novo.grupo_id, novo.filial_id);
+    }
+  }
+
+  const prever = useEnvio(
+    (corpo: object) => api.post<PreviaEscala>('/sobreavisos/wizard/preview', corpo).then((r) => r.data),
+    { erro: falha('Erro ao prever'), aoConcluir: (r) => setPrevia(r ?? null) },
+  );
+  // a second post would write every turn again
+  const gerar = useEnvio((corpo: object) => api.post('/sobreavisos/wizard', corpo), {
+    erro: falha('Erro ao gerar'),
+    aoConcluir: () => {
+      const qtd = previa?.qtd_turnos ?? 0;
+      setPrevia(null);
+      setDialogo(null);
+      depois(`${qtd} turno(s) criados`)();
+    },
+  });
+
+  function preVisualizar() {
+    setErro('');
+    setSucesso('');
+    setPrevia(null);
+    const datas = checarDatas(assistente, hojeDispositivo());
+    if (datas) return setErro(datas);
+    if (assistente.funcionarios.length === 0 && assistente.obrigatorios.length === 0)
+      return setErro('Selecione ao menos um colaborador');
+    void prever.enviar(corpoAssistente(assistente));
+  }
+
+  function confirmarEscala() {
+    const datas = checarDatas(assistente, hojeDispositivo());
+    if (datas) return setErro(datas);
+    setErro('');
+    void gerar.enviar(corpoAssistente(assistente));
+  }
+
+  /**
+   * Takes the print mode off the page. Some phone browsers never send `afterprint`: a new print
+   * and the screen's closing clear it too, so the page never stays hidden behind the print layout.
+   */
+  const encerrarImpressao = useCallback(() => {
+    const a = aImprimir.current;
+    clearTimeout(a.timer);
+    if (a.aoFim) window.removeEventListener('afterprint', a.aoFim);
+    aImprimir.current = {};
+    document.body.classList.remove('printing-escala');
+  }, []);
+  useEffect(() => encerrarImpressao, [encerrarImpressao]);
+
+  const imprimir = useEnvio(
+    (consulta: Record<string, string>) =>
+      api.get<ImpressaoEscala>('/sobreavisos/imprimir', { params: consulta }).then((r) => r.data),
+    {
+      erro: falha('Erro ao gerar a impressão'),
+      aoConcluir: (dados) => {
+        setImpressao(dados ?? {});
+        setDialogo(null);
+        encerrarImpressao();
+        // the block is drawn with the new data before the browser takes its picture
+        aImprimir.current.timer = setTimeout(() => {
+          const aoFim = () => encerrarImpressao();
+          aImprimir.current.aoFim = aoFim;
+          document.body.classList.add('printing-escala');
+          window.addEventListener('afterprint', aoFim, { once: true });
+          window.print();
+        }, 60);
+      },
+    },
+  );
+
+  function pedirImpressao() {
+    setErro('');
+    const { ini, fim } = intervaloImpressao(escolhaImpressao.ano, escolhaImpressao.mes);
+    void imprimir.enviar({
+      ini,
+      fim,
+      modo: escolhaImpressao.modo,
+      ...(funcionario && { funcionario_id: funcionario }),
+    });
+  }
+
   function abrir(d: Dialogo) {
     setErro('');
     if (d.tipo !== 'troca') setSucesso('');
@@ -175,7 +341,7 @@ export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
     void recortar.enviar(consultaRecorte(selecao, de, ate));
   }
 
-  const acoesLinha = (t: Sobreaviso) => (
+  const acoesDaLinha = (t: Sobreaviso) => (
     <>
       {!t.acionado && (
         <button type="button" className="btn outline small" onClick={() => void acionar.enviar(t)}>
@@ -202,6 +368,13 @@ export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
       </button>
     </>
   );
+  // The row buttons only reach stable setters and senders: one function for the screen's life
+  // lets the long table skip redrawing while the wizard above it is being filled in.
+  const acoesAtuais = useRef(acoesDaLinha);
+  useEffect(() => {
+    acoesAtuais.current = acoesDaLinha;
+  });
+  const acoesLinha = useCallback((t: Sobreaviso) => acoesAtuais.current(t), []);
 
   return (
     <div className="card esc-pagina">
@@ -215,10 +388,37 @@ export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
         <h2>ESCALAS</h2>
         <div className="esc-botoes">
           {!soLeitura && (
+            <button
+              type="button"
+              className="btn"
+              onClick={() => {
+                setPrevia(null);
+                abrir({ tipo: 'assistente' });
+              }}
+            >
+              Nova escala
+            </button>
+          )}
+          {!soLeitura && (
             <button type="button" className="btn outline" onClick={() => abrir({ tipo: 'inserir' })}>
               Inserir plantão
             </button>
           )}
+          {!soLeitura && (
+            <button type="button" className="btn outline" onClick={() => setDialogo({ tipo: 'link' })}>
+              Link público
+            </button>
+          )}
+          <button
+            type="button"
+            className="btn outline"
+            onClick={() => {
+              setErro('');
+              setDialogo({ tipo: 'imprimir' });
+            }}
+          >
+            Imprimir escala
+          </button>
         </div>
         <div className="esc-abas" role="tablist">
           {VISOES.map(([codigo, rotulo]) => (
@@ -280,6 +480,82 @@ export function RhSobreaviso({ funcionarios = [], soLeitura = false }: Props) {
           onExcluir={soLeitura ? undefined : (t) => void apagar(t)}
         />
       )}
+      {dialogo?.tipo === 'assistente' && (
+        <DialogoAssistente
+          form={assistente}
+          mudar={mudarAssistente}
+          oferecidos={oferecidosAssistente}
+          grupos={grupos}
+          filiais={filiais}
+          hoje={hojeDispositivo()}
+          erro={erro}
+          sucesso={sucesso}
+          setErro={setErro}
+          previa={previa}
+          gerando={gerar.enviando}
+          onPrevia={preVisualizar}
+          onGerar={confirmarEscala}
+          onNovoGrupo={() => setEditorGrupo({ novo: true, grupo: null })}
+          onEditarGrupo={() =>
+            setEditorGrupo({ novo: false, grupo: grupos.find((g) => g.id === assistente.grupo_id) ?? null })
+          }
+          onFechar={() => setDialogo(null)}
+        />
+      )}
+      {editorGrupo && (
+        <RhGrupoEditor
+          grupo={editorGrupo.grupo}
+          departamentos={departamentos}
+          colabs={funcionarios}
+          onClose={() => setEditorGrupo(null)}
+          onSaved={(salvo) => {
+            cargaGrupos.recarregar();
+            setEditorGrupo(null);
+            if (editorGrupo.novo && salvo.id) mudarAssistente({ grupo_id: salvo.id });
+            // the group's members may have changed although the choice did not
+            else if (!editorGrupo.novo) void carregarMembros(assistente.grupo_id, assistente.filial_id, true);
+          }}
+        />
+      )}
+      {dialogo?.tipo === 'imprimir' && (
+        <DialogoImpressao
+          escolha={escolhaImpressao}
+          setEscolha={setEscolhaImpressao}
+          erro={erro}
+          preparando={imprimir.enviando}
+          onImprimir={pedirImpressao}
+          onFechar={() => setDialogo(null)}
+        />
+      )}
+      {dialogo?.tipo === 'link' && (
+        <DialogoLinkPublico
+          caminho="/sobreavisos/link-publico"
+          titulo="Link público da escala"
+          texto="Um link só de leitura pra compartilhar no WhatsApp ou embutir na intranet. Quem tiver o link vê a escala. Você pode desativar quando quiser."
+          gerar="Gerar link público"
+          erroLer="Erro ao ler link público"
+          erroGerar="Erro ao gerar link"
+          erroDesativar="Erro ao desativar"
+          perguntaDesativar="Desativar o link público? Quem já tiver o link para de ver a escala."
+          opcoesDesativar={{
+            titulo: 'Desativar link',
+            textoOk: 'Desativar',
+            textoCancelar: 'Cancelar',
+            okPerigo: true,
+          }}
+          comIframe
+          msCopiado={2000}
+          erro={erro}
+          setErro={setErro}
+          onFechar={() => setDialogo(null)}
+        />
+      )}
+      <BlocoImpressao
+        dados={impressao}
+        de={de}
+        ate={ate}
+        colaborador={funcionario ? nomeFunc(funcionario) : ''}
+      />
       {dialogo?.tipo === 'inserir' && (
         <DialogoInsercao
           form={formInsercao}

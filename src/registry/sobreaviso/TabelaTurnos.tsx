@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { rotuloTurno, type Sobreaviso } from './tipos';
 import { dataHoraBr } from './turnos';
 
@@ -9,8 +9,11 @@ interface Props {
   acoes?: (t: Sobreaviso) => ReactNode;
 }
 
-/** The turns as the list view and the calendar's day card show them, in the order given. */
-export function TabelaTurnos({ turnos, nomeFunc, acoes }: Props) {
+/**
+ * The turns as the list view and the calendar's day card show them, in the order given. A month
+ * is some 1,700 rows: drawn again only when its props change.
+ */
+export const TabelaTurnos = memo(function TabelaTurnos({ turnos, nomeFunc, acoes }: Props) {
   return (
     <table className="tbl esc-tabela">
       <thead>
@@ -37,4 +40,4 @@ export function TabelaTurnos({ turnos, nomeFunc, acoes }: Props) {
       </tbody>
     </table>
   );
-}
+});

@@ -21,6 +21,7 @@ export interface FuncionarioEscala {
   id: string | number;
   nome: string;
   matricula?: string | null;
+  departamento?: string | null;
 }
 
 export interface GrupoEscala {

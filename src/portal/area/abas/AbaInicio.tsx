@@ -1,6 +1,6 @@
-import { CartaoBaterVuzav } from '../../marcacao/CartaoBaterVuzav';
+import { FuncInicio } from '../../inicio/FuncInicio';
 
-/** Tab `inicio`: the punch card first; the home's other cards arrive with their own screens. */
+/** Tab `inicio`. */
 export function AbaInicio() {
-  return <CartaoBaterVuzav />;
+  return <FuncInicio />;
 }

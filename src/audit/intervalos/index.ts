@@ -1,0 +1,1 @@
+export { RhAlertasIntervalo } from './RhAlertasIntervalo';

@@ -1,0 +1,1 @@
+export { RhSuspeitas, type RhSuspeitasProps } from './RhSuspeitas';
