@@ -6,6 +6,7 @@ import { atrasosDemo, nascimentosDemo } from '../sementes/relatoriosPainel';
 import { ajustesRh } from './ajustes';
 import { justificativas } from './justificativas';
 import { marcacoesRh } from './marcacoes';
+import { suspeitas } from './marcacoesSuspeitas';
 
 /**
  * The dashboards' reports: the summary, late first punches, birthdays and company
@@ -98,13 +99,12 @@ export const handlers = [
     const r = exigirRh(request);
     if (!r.usuario) return r.resposta;
     const nome = (id: string) => db.funcionarios.find((f) => f.id === id)?.nome ?? id;
-    const suspeitas = new Map<string, number>();
-    for (const m of daEmpresa(marcacoesRh, r.usuario.empresa_id))
-      if (m.suspeita_auto || m.suspeita_decisao)
-        suspeitas.set(m.funcionario_id, (suspeitas.get(m.funcionario_id) ?? 0) + 1);
+    const porPessoa = new Map<string, number>();
+    for (const m of daEmpresa(suspeitas, r.usuario.empresa_id))
+      porPessoa.set(m.funcionario_id, (porPessoa.get(m.funcionario_id) ?? 0) + 1);
     return HttpResponse.json({
       faltas_por_tipo: { abonada: 1, atestado: 2, injustificada: 3 },
-      suspeitas: [...suspeitas].map(([id, qtd]) => ({ funcionario_id: id, nome: nome(id), qtd })),
+      suspeitas: [...porPessoa].map(([id, qtd]) => ({ funcionario_id: id, nome: nome(id), qtd })),
       ajustes: [
         { nome: nome('func-maria'), qtd: 3 },
         { nome: nome('func-joao'), qtd: 1 },
