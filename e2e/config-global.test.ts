@@ -12,8 +12,14 @@ async function abrirConfiguracoes(page: Page) {
 async function salvar(page: Page, rotulo: string, texto: string, chave: string) {
   const campo = page.getByLabel(rotulo, { exact: true });
   await campo.fill(texto);
+  // every field takes the stored state again after the read that follows a save: typing into the
+  // next one before that read lands would be undone by it
+  const releitura = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().endsWith('/admin/config'),
+  );
   await page.locator('.cfg-campo', { has: campo }).getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText(`${chave} salvo.`)).toBeVisible();
+  await releitura;
 }
 
 test('configurações globais: SMTP chave a chave, e-mail de teste; a senha nunca volta à página', async ({

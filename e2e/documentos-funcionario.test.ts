@@ -41,7 +41,7 @@ test('Maria assina o documento pendente com selfie e assinatura e o abre nos con
   await page.getByRole('button', { name: 'OK' }).click();
   const concluido = cartao.getByRole('listitem').filter({ hasText: 'Acordo de banco de horas' });
   await expect(cartao.getByRole('heading', { name: 'Pendentes (2)' })).toBeVisible();
-  await expect(cartao.getByRole('heading', { name: 'Concluídos (2)' })).toBeVisible();
+  await expect(cartao.getByRole('heading', { name: 'Concluídos (3)' })).toBeVisible();
   await expect(concluido).toContainText('concluído');
 
   const novaAba = context.waitForEvent('page');

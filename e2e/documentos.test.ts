@@ -197,3 +197,45 @@ test('RH publica um aviso com ciência, vê quem leu e o inativa', async ({ page
   await expect(item.getByRole('button', { name: 'Inativar' })).toHaveCount(0);
   expect(errosConsole).toEqual([]);
 });
+
+test('RH configura a mensagem de aniversário e o SMTP, reabre a página e testa o e-mail', async ({
+  page,
+  errosConsole,
+}) => {
+  await entrarComo(page, 'demo-rh-ana');
+  const abrir = () => abrirPeloMenu(page, 'Gestão de pessoas', 'Comunicação', 'Configurações');
+  await abrir();
+  await expect(page.getByRole('heading', { name: 'COMUNICAÇÃO — CONFIGURAÇÕES' })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Enviar mensagem ao colaborador no dia' }).check();
+  await page.getByLabel('Mensagem de aniversário', { exact: true }).fill('Parabéns pelo seu dia!');
+  await page.getByRole('tab', { name: 'E-mail (SMTP)' }).click();
+  await page.getByRole('checkbox', { name: 'Ativar envio de e-mail aos funcionários' }).check();
+  await page.getByLabel('Host SMTP', { exact: true }).fill('smtp.ipeamarelo.com.br');
+  await page.getByLabel('Porta', { exact: true }).selectText();
+  await page.keyboard.type('465');
+  await page.getByLabel('Usuário', { exact: true }).fill('rh@ipeamarelo.com.br');
+  await page.getByLabel('Senha', { exact: true }).fill('segredo-do-smtp');
+  await page.getByLabel('Remetente', { exact: true }).fill('rh@ipeamarelo.com.br');
+  await page.getByRole('button', { name: 'Salvar e-mail' }).click();
+  await expect(page.getByText('Salvo.')).toBeVisible();
+
+  await page.reload();
+  await abrir();
+  await expect(page.getByLabel('Mensagem de aniversário', { exact: true })).toHaveValue(
+    'Parabéns pelo seu dia!',
+  );
+  await page.getByRole('tab', { name: 'E-mail (SMTP)' }).click();
+  await expect(page.getByLabel('Host SMTP', { exact: true })).toHaveValue('smtp.ipeamarelo.com.br');
+  await expect(page.getByLabel('Porta', { exact: true })).toHaveValue('465');
+  await expect(page.getByLabel('Usuário', { exact: true })).toHaveValue('rh@ipeamarelo.com.br');
+  await expect(page.getByLabel('Remetente', { exact: true })).toHaveValue('rh@ipeamarelo.com.br');
+  await expect(page.getByRole('checkbox', { name: 'Ativar envio de e-mail aos funcionários' })).toBeChecked();
+  await expect(page.getByLabel('Senha', { exact: true })).toHaveValue('');
+
+  await page.getByRole('button', { name: 'Enviar e-mail de teste' }).click();
+  const pergunta = page.getByRole('dialog', { name: 'Teste de e-mail' });
+  await pergunta.getByRole('textbox').fill('ana@ipeamarelo.com.br');
+  await pergunta.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText('E-mail de teste enviado para ana@ipeamarelo.com.br.')).toBeVisible();
+  expect(errosConsole).toEqual([]);
+});

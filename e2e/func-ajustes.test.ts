@@ -1,14 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { abrirAbaNoCelular } from './support/areaFunc';
-
-/** The last weekday before today in São Paulo, as dd/mm/aaaa (the demo's "yesterday"). */
-function ultimoDiaUtil(): string {
-  const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
-  const d = new Date(`${hoje}T12:00:00Z`);
-  do d.setUTCDate(d.getUTCDate() - 1);
-  while (d.getUTCDay() === 0 || d.getUTCDay() === 6);
-  return d.toISOString().slice(0, 10).split('-').reverse().join('/');
-}
+import { abrirAbaNoCelular, diaUtilAntes } from './support/areaFunc';
 
 test('pede a saída que faltou ontem, deixa a outra para depois, vê o histórico e confirma a sugestão do RH', async ({
   page,
@@ -17,7 +8,7 @@ test('pede a saída que faltou ontem, deixa a outra para depois, vê o históric
   await abrirAbaNoCelular(page, 'Solicitações', 'Ajuste/Reajuste');
 
   await page.getByRole('button', { name: 'Nova solicitação' }).click();
-  const dia = ultimoDiaUtil();
+  const dia = diaUtilAntes(1);
   await page.getByLabel('Data').fill(dia);
   await expect(page.getByLabel('Resumo do dia')).toContainText(
     `Marcações de ${dia} · falta: Volta do intervalo, Saída`,

@@ -1,13 +1,11 @@
-import { test, expect, entrarComo } from './support/fixtures';
+import { test, expect } from './support/fixtures';
+import { abrirAbaNoComputador } from './support/areaFunc';
 
 test('justifica uma hora extra pendente e, no dia reprovado, pede a invalidação de uma batida', async ({
   page,
   errosConsole,
 }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await entrarComo(page, 'demo-func-maria');
-  await page.getByRole('button', { name: 'Horas / Jornada' }).click();
-  await page.getByRole('button', { name: 'Minhas horas extras' }).click();
+  await abrirAbaNoComputador(page, 'Horas / Jornada', 'Minhas horas extras');
   await expect(page.getByRole('heading', { name: 'MINHAS HORAS EXTRAS' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Informar justificativa' }).click();

@@ -7,18 +7,21 @@ test('a página inicial de Maria conta o que fazer, dá ciência, dispensa notif
   await page.setViewportSize({ width: 390, height: 844 });
   await entrarComo(page, 'demo-func-maria');
   await expect(page.getByRole('heading', { name: 'BATER VUZAV' })).toBeVisible();
-  // an HR suggestion, the pay slip to acknowledge, six pendencies
-  await expect(page.getByRole('button', { name: /^PENDÊNCIAS A RESOLVER/ })).toContainText(
-    'PENDÊNCIAS A RESOLVER (8)',
-  );
+  const pendencias = page.getByRole('button', { name: /^PENDÊNCIAS A RESOLVER/ });
+  await expect(pendencias).toContainText(/PENDÊNCIAS A RESOLVER \(\d+\)/);
   await expect(page.getByRole('button', { name: /^EM ANÁLISE PELO RH/ })).toContainText(
     'EM ANÁLISE PELO RH (',
   );
   const notificacoes = page.getByRole('button', { name: /^NOTIFICAÇÕES/ });
   await expect(notificacoes).toContainText('NOTIFICAÇÕES (2)');
 
-  await page.getByRole('button', { name: /^PENDÊNCIAS A RESOLVER/ }).click();
+  await pendencias.click();
   await expect(page.getByText('Falta injustificada — aguardando revisão do RH')).toBeVisible();
+  // the count is the rows: Maria's HR suggestion, her documents and her six pendencies
+  const contagem = Number(/\((\d+)\)/.exec((await pendencias.textContent()) ?? '')?.[1]);
+  const linhas = pendencias.locator('xpath=..').locator('.pd-acao-linha');
+  await expect(linhas).toHaveCount(contagem);
+  await expect(linhas.filter({ hasText: 'RH sugeriu uma marcação' })).toHaveCount(1);
   await page.screenshot({ path: 'test-results/inicio-390.png', fullPage: true });
 
   const inventario = page.locator('.ini-aviso', { hasText: 'Inventário no sábado' });
@@ -27,7 +30,7 @@ test('a página inicial de Maria conta o que fazer, dá ciência, dispensa notif
   await expect(inventario.getByRole('button', { name: 'Dar ciência' })).toHaveCount(0);
 
   await notificacoes.click();
-  const aprovada = page.locator('.ini-linha', { hasText: 'Justificativa aprovada' });
+  const aprovada = page.locator('.pd-acao-linha', { hasText: 'Justificativa aprovada' });
   await aprovada.getByRole('button', { name: 'OK' }).click();
   await expect(aprovada).toHaveCount(0);
   await expect(notificacoes).toContainText('NOTIFICAÇÕES (1)');

@@ -1,4 +1,5 @@
-import { test, expect, entrarComo } from './support/fixtures';
+import { test, expect } from './support/fixtures';
+import { abrirAbaNoComputador } from './support/areaFunc';
 
 /** A one-page PDF, enough for the server to store and the tab to show. */
 const PDF = Buffer.from(
@@ -11,10 +12,7 @@ test('envia um atestado com PDF, vê pendente, abre a linha do tempo e o documen
   context,
   errosConsole,
 }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await entrarComo(page, 'demo-func-maria');
-  await page.getByRole('button', { name: 'Solicitações' }).click();
-  await page.getByRole('button', { name: 'Justificativas' }).click();
+  await abrirAbaNoComputador(page, 'Solicitações', 'Justificativas');
   await expect(page.getByRole('heading', { name: 'JUSTIFICATIVAS (3)' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Nova justificativa' }).click();

@@ -3,7 +3,7 @@ import { abrirERenovarLink } from './support/linkPublico';
 
 test('o RH cria um grupo de dois departamentos, edita, cria o link, abre a escala pública e remove', async ({
   page,
-  context,
+  browser,
   errosConsole,
 }) => {
   await entrarComo(page, 'demo-rh-ana', '/e2e/harness/index.html?h=grupos');
@@ -37,7 +37,7 @@ test('o RH cria um grupo de dois departamentos, edita, cria o link, abre a escal
   await dialogo.getByRole('button', { name: 'Gerar link do grupo' }).click();
   const endereco = dialogo.getByLabel('Link', { exact: true });
   await expect(endereco).toHaveValue(/\/escala\/esc-/);
-  await abrirERenovarLink(context, dialogo, 'Grupo: Fim de semana');
+  await abrirERenovarLink(browser, dialogo, 'Grupo: Fim de semana');
   await dialogo.getByRole('button', { name: 'Fechar' }).click();
 
   await linha.getByRole('button', { name: 'Remover' }).click();

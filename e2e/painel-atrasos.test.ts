@@ -28,7 +28,7 @@ test('RH abre "Atrasos / reincidência", vê os dias do reincidente e as batidas
   await ranking.getByRole('button', { name: /Maria das Graças Oliveira/ }).click();
   const batidas = page.getByRole('dialog').nth(1);
   await expect(batidas.getByRole('heading')).toHaveText('Batidas suspeitas — Maria das Graças Oliveira');
-  await expect(batidas.getByText('Intervalo curto').first()).toBeVisible();
+  await expect(batidas.getByText('Selfie sem rosto detectável').first()).toBeVisible();
   await batidas.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect(page.getByRole('dialog').getByRole('heading')).toHaveText('Marcações suspeitas (mês)');

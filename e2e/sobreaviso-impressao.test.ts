@@ -4,7 +4,7 @@ import { irPeloMenu } from './support/menuRh';
 
 test('o RH imprime o mês (em PDF) e publica, renova e desativa o link da escala', async ({
   page,
-  context,
+  browser,
   errosConsole,
 }) => {
   await entrarComo(page, 'demo-rh-ana');
@@ -48,7 +48,7 @@ test('o RH imprime o mês (em PDF) e publica, renova e desativa o link da escala
   await dialogo.getByRole('button', { name: 'Gerar link público' }).click();
   await expect(endereco).toHaveValue(/\/escala\/esc-/);
   await expect(dialogo.locator('code')).toContainText('<iframe src=');
-  await abrirERenovarLink(context, dialogo, 'Ipê Amarelo');
+  await abrirERenovarLink(browser, dialogo, 'Ipê Amarelo');
 
   await dialogo.getByRole('button', { name: 'Desativar' }).click();
   await page

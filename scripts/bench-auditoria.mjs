@@ -128,6 +128,36 @@ const CASOS = {
       };
     },
   },
+  'pre-fechamento': {
+    pagina: 'pre-fechamento-bench',
+    async medir(pagina) {
+      const { linhas, enderecoPdf } = await pagina.evaluate(() => window.__bancada);
+      const abrir = await pagina.evaluate(
+        `(async () => {
+          const achar = (texto) => [...document.querySelectorAll('button')].find((b) => b.textContent === texto);
+          await new Promise((r) => { const v = () => (achar('Abrir') ? r() : requestAnimationFrame(v)); v(); });
+          achar('Abrir').click();
+          await new Promise((r) => { const v = () => (document.querySelector('.ppf-card .btn') ? r() : requestAnimationFrame(v)); v(); });
+          const t0 = performance.now();
+          document.querySelector('.ppf-card .btn').click();
+          return (await (${quandoPintado})(() => document.querySelectorAll('.pf-tabela tbody tr').length === ${linhas})) - t0;
+        })()`,
+      );
+      const refresco = await pagina.evaluate(
+        `(async () => {
+          const caixa = document.querySelector('input[aria-label^="Quitar o banco de Colaboradora Conceição 001"]');
+          const t0 = performance.now();
+          caixa.click();
+          return (await (${quandoPintado})(() => document.querySelector('input[aria-label^="Quitar o banco de Colaboradora Conceição 001"]').checked)) - t0;
+        })()`,
+      );
+      return {
+        [`detalhe: ${linhas} linhas desenhadas`]: abrir,
+        'detalhe: redesenho após uma releitura': refresco,
+        [`endereço do PDF de ${linhas} ids (caracteres)`]: enderecoPdf,
+      };
+    },
+  },
   'pre-fechamento-stream': {
     pagina: 'pre-fechamento-stream-bench',
     async medir(pagina) {
@@ -216,7 +246,8 @@ try {
       await pagina.close();
     }
     console.log(`\n${nome} (mediana de ${rodadas} rodadas):`);
-    for (const [k, vs] of Object.entries(medidas)) console.log(`  ${k}: ${mediana(vs).toFixed(0)} ms`);
+    for (const [k, vs] of Object.entries(medidas))
+      console.log(`  ${k}: ${mediana(vs).toFixed(0)}${/caracteres/.test(k) ? '' : ' ms'}`);
   }
 } finally {
   await navegador.close();

@@ -4,7 +4,7 @@
  * (VITE_HARNESS) into .e2e-tmp/bench-documentos-dist when it is missing (or with --rebuild) and
  * prints the figures; it asserts nothing.
  *
- *   npm run bench:documentos -- <afd|documentos|arquivo|holerite|importador> [--rodadas N] [--rebuild]
+ *   npm run bench:documentos -- <afd|documentos|arquivo|holerite|importador|notificacoes> [--rodadas N] [--rebuild]
  */
 import { join } from 'node:path';
 import { abrirChromium, construirBancada, mediana, raiz, servirBancada } from './bancada.mjs';
@@ -94,6 +94,18 @@ const AFD_ANO = (() => {
   corpo.cabecalhos = { 'content-type': 'text/plain; charset=ISO-8859-1' };
   return corpo;
 })();
+
+/** Notifications of a company of 500, read and unread: `n` of them, or fewer for one employee. */
+function notificacoes(n, funcionarioId) {
+  const todas = Array.from({ length: n }, (_, i) => ({
+    id: `n${i}`,
+    titulo: ['Marcação esquecida', 'Hora extra aprovada', 'Justificativa aprovada'][i % 3],
+    mensagem: `Aviso ${i} para o colaborador ${i % 500}.`,
+    lida: i % 4 === 0,
+    funcionario_id: `f${i % 500}`,
+  }));
+  return funcionarioId ? todas.filter((x) => x.funcionario_id === funcionarioId) : todas;
+}
 
 const esperar = (ms) => new Promise((r) => setTimeout(r, ms));
 const mb = (x) => `${(x / 1048576).toFixed(1)} MB`;
@@ -241,6 +253,47 @@ const BENCHES = {
         `${mb(x.picoDownload)}; prévia pintada em ${ms(x.previa)}, heap no pico ${mb(x.picoPrevia)}, ` +
         `um clique depois respondido em ${ms(x.atraso)} (${x.atraso <= 100 ? 'responde' : 'não responde'} em 100 ms)`
       );
+    },
+  },
+
+  notificacoes: {
+    descricao: 'Notificações: 5.000 na lista',
+    api: {
+      'GET /notificacoes': (_req, url) => notificacoes(5000, url.searchParams.get('funcionario_id') ?? ''),
+      'GET /funcionarios/resumo': () =>
+        Array.from({ length: 500 }, (_, i) => ({
+          id: `f${i}`,
+          nome: `Colaborador ${i}`,
+          matricula: String(i),
+        })),
+    },
+    async medir(pagina) {
+      return pagina.evaluate(async () => {
+        const quadro = () => new Promise((ok) => requestAnimationFrame(ok));
+        const pintado = () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+        const itens = () => document.querySelectorAll('ul[aria-label="Notificações"] > li').length;
+        let t = performance.now();
+        document.getElementById('montar').click();
+        let primeiras = 0;
+        while (itens() < 5000) {
+          if (!primeiras && itens() > 0) primeiras = performance.now() - t;
+          await quadro();
+        }
+        await pintado();
+        const todas = performance.now() - t;
+        const seletor = document.querySelector('.ntf-filtros select');
+        while (seletor.options.length < 501) await quadro();
+        t = performance.now();
+        Object.getOwnPropertyDescriptor(HTMLSelectElement.prototype, 'value').set.call(seletor, 'f7');
+        seletor.dispatchEvent(new Event('change', { bubbles: true }));
+        while (itens() !== 10) await quadro();
+        await pintado();
+        return { primeiras, todas, filtro: performance.now() - t };
+      });
+    },
+    resumo: (r) => {
+      const m = (k) => ms(mediana(r.map((x) => x[k])));
+      return `primeiras ${m('primeiras')}, todas ${m('todas')}, troca de filtro até as novas ${m('filtro')}`;
     },
   },
 

@@ -8,5 +8,9 @@ export async function abrirPeloMenu(page: Page, ...caminho: string[]): Promise<v
     const botao = menu.getByRole('button', { name: new RegExp(`^${passo}\\b`) });
     if ((await botao.getAttribute('aria-expanded')) !== 'true') await botao.click();
   }
-  await menu.getByRole('button', { name: entrada, exact: true }).click();
+  // a group header may carry the entry's name too ("Configurações"): entries are the buttons that fold nothing
+  await menu
+    .getByRole('button', { name: entrada, exact: true })
+    .and(menu.locator('button:not([aria-expanded])'))
+    .click();
 }

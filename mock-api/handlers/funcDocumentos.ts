@@ -33,6 +33,7 @@ export function documentosDe(f: FuncionarioDemo): Registro[] {
   return documentosDoFuncionario(f.id);
 }
 
+/** The record to read and change: the store's own when it holds the document. */
 export function documentoDe(f: FuncionarioDemo, id: string): Registro | undefined {
   if (!documentosDoFuncionario(f.id).some((d) => d.id === id)) return undefined;
   return documentos.find((d) => d.id === id) as Registro | undefined;
@@ -58,6 +59,13 @@ export function assinar(doc: Registro, corpo: Record<string, unknown>): void {
   doc.assinado_em = new Date().toISOString();
   doc.tem_assinado_pdf = true;
   doc.status = 'assinado';
+}
+
+/** The acknowledgement, in the app or at the kiosk. */
+export function darCiencia(doc: Registro): void {
+  doc.assinado = true;
+  doc.assinado_em = new Date().toISOString();
+  doc.status = 'ciente';
 }
 
 export const handlers = [
@@ -97,9 +105,7 @@ export const handlers = [
     if (!doc) return erro(404, 'Documento não encontrado');
     if (doc.nivel === 'assinatura') return erro(400, 'Este documento precisa ser assinado');
     await corpoJson(request);
-    doc.assinado = true;
-    doc.assinado_em = new Date().toISOString();
-    doc.status = 'ciente';
+    darCiencia(doc);
     return HttpResponse.json({ ok: true });
   }),
 

@@ -184,6 +184,25 @@ export const handlers = [
     return HttpResponse.json({ sugerido: tipoEsperado(funcionario.id) });
   }),
 
+  http.post(rota('/func/marcacoes/:id/ajustar-geo'), async ({ request, params }) => {
+    const { funcionario, resposta } = exigirFunc(request);
+    if (!funcionario) return resposta;
+    const m = lista(funcionario.id).find((x) => x.id === params.id);
+    if (!m) return erro(404, 'Marcação não encontrada');
+    const c = await corpoJson(request);
+    const lat = num(c.latitude);
+    const lon = num(c.longitude);
+    if (lat === null || lon === null || Math.abs(lat) > 90 || Math.abs(lon) > 180)
+      return erro(422, 'Posição inválida');
+    // the recorded position stays; HR sees both
+    Object.assign(m, {
+      latitude_ajustada: lat,
+      longitude_ajustada: lon,
+      geo_ajustada_em: new Date().toISOString(),
+    });
+    return HttpResponse.json({ ok: true });
+  }),
+
   http.post(rota('/func/marcacoes/:id/revalidar-selfie'), async ({ request, params }) => {
     const { funcionario, resposta } = exigirFunc(request);
     if (!funcionario) return resposta;

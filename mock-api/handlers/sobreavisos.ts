@@ -22,6 +22,8 @@ function recusarAssistente(c: Record<string, unknown>) {
   if (!inicio || inicio < hojeSp()) return erro(422, 'A data inicial não pode ser anterior a hoje');
   if (typeof c.data_fim === 'string' && c.data_fim && c.data_fim < inicio)
     return erro(422, 'A data final não pode ser anterior à inicial');
+  if (typeof c.hora_inicio !== 'string' || !/^([01]\d|2[0-3]):[0-5]\d$/.test(c.hora_inicio))
+    return erro(422, 'Hora de início inválida (hh:mm em 24h)');
   const algum = (v: unknown) => Array.isArray(v) && v.length > 0;
   if (!algum(c.funcionarios) && !algum(c.obrigatorios)) return erro(422, 'Selecione ao menos um colaborador');
   return null;

@@ -5,7 +5,14 @@ import { db, novoId, type FuncionarioDemo } from '../estado';
 import { corpoJson, erro, exigirTerminal, nomeEmpresa, rota } from '../http';
 import { ajustesRh } from './ajustes';
 import { ehDescritor, referenciasFaciais } from './funcBiometria';
-import { assinar, documentoDe, documentosDe, pecaQueFalta, politicaAssinatura } from './funcDocumentos';
+import {
+  assinar,
+  darCiencia,
+  documentoDe,
+  documentosDe,
+  pecaQueFalta,
+  politicaAssinatura,
+} from './funcDocumentos';
 import { gravarMarcacaoFunc } from './funcMarcacoes';
 import { arquivosJustificativas, justificativas } from './justificativas';
 
@@ -225,8 +232,7 @@ export const handlers = [
     const doc = f && documentoDe(f, String(params.id));
     if (!doc) return erro(404, 'Documento não encontrado');
     if (doc.nivel === 'assinatura') return erro(400, 'Este documento precisa ser assinado');
-    doc.assinado = true;
-    doc.assinado_em = new Date().toISOString();
+    darCiencia(doc);
     return HttpResponse.json({ ok: true });
   }),
 

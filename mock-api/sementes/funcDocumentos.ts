@@ -9,12 +9,20 @@ function fimDoMesPassado(): string {
   return d.toISOString().slice(0, 10);
 }
 
-/** Closings: last month, closed. */
+/** Closings, newest first: last month and the one before, each with its competence. */
 export function fechamentosFuncDemo(f: FuncionarioDemo): Registro[] {
   const fim = fimDoMesPassado();
-  return [
-    { id: `fec-${f.id}-1`, periodo_inicio: `${fim.slice(0, 8)}01`, periodo_fim: fim, status: 'fechado' },
-  ];
+  const antes = new Date(`${fim.slice(0, 8)}01T12:00:00Z`);
+  antes.setUTCDate(0);
+  const fimAntes = antes.toISOString().slice(0, 10);
+  const fechamento = (n: number, ultimo: string) => ({
+    id: `fec-${f.id}-${n}`,
+    competencia: ultimo.slice(0, 7),
+    periodo_inicio: `${ultimo.slice(0, 8)}01`,
+    periodo_fim: ultimo,
+    status: 'fechado',
+  });
+  return [fechamento(1, fim), fechamento(2, fimAntes)];
 }
 
 /** Documents: last month's pay slip to acknowledge, a signed policy and, for Maria, a term to sign and the rules to file. */

@@ -1,11 +1,13 @@
 import type { Registro } from '../estado';
-import { FUSO, ultimosDiasUteis } from '../dias';
+import { FUSO, diaIso, ultimosDiasUteis } from '../dias';
 import type { FuncionarioDemo } from './funcionarios';
 
 /**
  * The employee's own punches: the last three weekdays, four punches each, newest first. Each
  * employee's sequence numbers start at its own thousand so they never collide. Maria forgot the
- * afternoon of the last weekday (back from the break and the exit), which her requests settle.
+ * afternoon of the last weekday (back from the break and the exit), which her requests settle;
+ * HR reproved her first entry, she tapped an exit twice, and she worked last month's last
+ * weekday (so the day browser reaches last month's mirror).
  */
 export function marcacoesFuncDemo(f: FuncionarioDemo, indice: number): Registro[] {
   const lista: Registro[] = [];
@@ -34,5 +36,51 @@ export function marcacoesFuncDemo(f: FuncionarioDemo, indice: number): Registro[
       });
     }
   }
-  return lista.reverse();
+  if (f.id === 'func-maria') extrasDaMaria(lista);
+  return lista.sort((a, b) => Date.parse(String(b.data_hora)) - Date.parse(String(a.data_hora)));
+}
+
+function ultimoDiaUtilDoMesPassado(): string {
+  const d = new Date(`${diaIso(0).slice(0, 8)}01T12:00:00Z`);
+  do d.setUTCDate(d.getUTCDate() - 1);
+  while (d.getUTCDay() === 0 || d.getUTCDay() === 6);
+  return d.toISOString().slice(0, 10);
+}
+
+function extrasDaMaria(lista: Registro[]): void {
+  const primeira = lista.find((m) => m.nsr === 1001);
+  if (primeira)
+    Object.assign(primeira, { suspeita_decisao: 'reprovada', suspeita_observacao: 'Selfie de outra pessoa' });
+  const [, anteontem] = ultimosDiasUteis(3);
+  const base = {
+    funcionario_id: 'func-maria',
+    origem: 'app',
+    selfie_status: 'aprovada',
+    fora_do_local: false,
+  };
+  lista.push({
+    ...base,
+    id: 'mar-func-maria-1990',
+    nsr: 1990,
+    data_hora: `${anteontem}T12:01:40${FUSO}`,
+    tipo: 'saida',
+    ativo: false,
+    hash_registro: 'h0000000007c6',
+  });
+  const mesPassado = ultimoDiaUtilDoMesPassado();
+  for (const [nsr, hora, tipo] of [
+    [1980, '08:00', 'entrada'],
+    [1981, '17:00', 'saida'],
+  ] as const)
+    lista.push({
+      ...base,
+      id: `mar-func-maria-${nsr}`,
+      nsr,
+      data_hora: `${mesPassado}T${hora}:00${FUSO}`,
+      tipo,
+      ativo: true,
+      latitude: -25.54861,
+      longitude: -54.54943,
+      hash_registro: `h${nsr.toString(16).padStart(12, '0')}`,
+    });
 }

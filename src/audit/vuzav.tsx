@@ -1,6 +1,3 @@
-import { telaPendente } from '../core/TelaPendente';
-
-// Screens of this module that are not built yet draw a placeholder.
 export { RhJustificativas } from './justificativas';
 export { RhAjustes } from './ajustes';
 export { RhHoras } from './horas/RhHoras';
@@ -9,4 +6,4 @@ export { RhEspelhoDiario } from './espelhoDiario';
 export { RhParesIncompletos } from './paresIncompletos';
 export { RhSuspeitas } from './suspeitas';
 export { RhAlertasIntervalo } from './intervalos';
-export const RhPreFechamento = telaPendente('RhPreFechamento');
+export { RhPreFechamento } from './preFechamento/RhPreFechamento';

@@ -1,4 +1,1 @@
-import { telaPendente } from '../core/TelaPendente';
-
-// Screens of this module that are not built yet draw a placeholder.
-export const RhAniversariantes = telaPendente('RhAniversariantes');
+export { RhAniversariantes } from './aniversariantes/RhAniversariantes';

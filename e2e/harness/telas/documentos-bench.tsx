@@ -4,6 +4,7 @@
  * bench server's API, so the figures start at a click.
  */
 import { useState, type ComponentType } from 'react';
+import { RhNotificacoes } from '../../../src/admin/notificacoes/RhNotificacoes';
 import { iniciarSessao } from '../../../src/core/session';
 import { RhAfd } from '../../../src/documents/afd/RhAfd';
 import { RhArquivoDocumentos } from '../../../src/documents/arquivo/RhArquivoDocumentos';
@@ -21,6 +22,7 @@ const FUNCIONARIOS = Array.from({ length: 500 }, (_, i) => ({
 const TELAS: Record<string, ComponentType<any>> = {
   documentos: () => <RhDocumentos funcionarios={FUNCIONARIOS} />,
   afd: () => <RhAfd />,
+  notificacoes: () => <RhNotificacoes />,
   arquivo: () => (
     <RhArquivoDocumentos
       funcionarios={FUNCIONARIOS}

@@ -37,8 +37,12 @@ async function abrir(lista?: Partial<Filial>[]) {
       <DialogHost />
     </>,
   );
-  await screen.findByRole('heading', { name: /^FILIAIS/ });
-  await waitFor(() => expect(screen.queryByText('Carregando…')).not.toBeInTheDocument());
+  // the list has arrived once its rows, the empty line or the error show
+  await waitFor(() =>
+    expect(
+      document.querySelector('tbody tr, [role="alert"]') ?? screen.queryByText(/^Nenhuma filial/),
+    ).not.toBeNull(),
+  );
 }
 
 const cinco = ['Centro', 'Centro Sul', 'Norte', 'Leste', 'Oeste'].map((nome, i) => ({ id: `f${i}`, nome }));

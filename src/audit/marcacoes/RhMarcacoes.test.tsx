@@ -196,6 +196,23 @@ describe('cargas', () => {
     expect(ref.marcacoes().registros.marcacoes.map((m) => m.id)).toEqual(['501', '502']);
   });
 
+  it('digitar um dia não carrega nada até a data estar inteira; apagar o campo carrega sem dia', async () => {
+    const dias: string[] = [];
+    servidorMock.use(
+      http.get(rota('/marcacoes'), ({ request }) => {
+        dias.push(new URL(request.url).searchParams.get('dia') ?? '');
+        return HttpResponse.json([]);
+      }),
+    );
+    await montar();
+    const campo = screen.getByRole('textbox', { name: 'Dia' });
+    const u = userEvent.setup();
+    await u.clear(campo);
+    await waitFor(() => expect(dias).toEqual(['']));
+    await u.type(campo, '11032025');
+    await waitFor(() => expect(dias).toEqual(['', '2025-03-11']));
+  });
+
   it('falha das outras listas conta como vazia; "Limpar" carrega sem filtros e sem HE autorizada', async () => {
     const pedidos: string[] = [];
     servidorMock.use(

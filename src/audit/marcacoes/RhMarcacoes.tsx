@@ -154,6 +154,7 @@ export function RhMarcacoes({ soLeitura, funcionarios, abrirPagina, abrirHorasEx
   // Rows get one stable object; the jumps are read through a ref so a new callback of the
   // shell does not redraw 2,000 rows.
   const saltos = useRef({ abrirPagina, abrirHorasExtras });
+  const campoDia = useRef<HTMLInputElement>(null);
   useEffect(() => {
     saltos.current = { abrirPagina, abrirHorasExtras };
   }, [abrirPagina, abrirHorasExtras]);
@@ -225,9 +226,14 @@ export function RhMarcacoes({ soLeitura, funcionarios, abrirPagina, abrirHorasEx
                 ‹
               </button>
               <CampoData
+                ref={campoDia}
                 aria-label="Dia"
                 value={dia}
-                onChange={(d) => filtrar(funcionarioId, d)}
+                // a date half typed is no filter yet: only a whole date, or a cleared field, loads
+                onChange={(d) => {
+                  if (!d && campoDia.current?.value.trim()) return;
+                  filtrar(funcionarioId, d);
+                }}
                 className="marc-dia-data"
               />
               <button

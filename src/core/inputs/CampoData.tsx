@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type InputHTMLAttributes } from 'react';
+import { useState, type ChangeEvent, type InputHTMLAttributes, type Ref } from 'react';
 import { isoParaDataBr } from '../_shared/formatos';
 import { PADRAO_DATA, lerDataBr, mascararData } from './mascaras';
 
@@ -7,6 +7,8 @@ export type CampoDataProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value'
   value?: string | null;
   /** Receives the ISO date once the typed text is a real date, else the empty text. */
   onChange?: (valor: string) => void;
+  /** the input itself, for an owner that must read the typed text */
+  ref?: Ref<HTMLInputElement>;
 };
 
 /**

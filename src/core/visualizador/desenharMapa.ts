@@ -4,6 +4,7 @@
  */
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './mapa.css';
 import { URL_TILES_MAPA } from '../config';
 import { COR_MAPA } from './estilo';
 import type { Ponto } from './linksMapa';

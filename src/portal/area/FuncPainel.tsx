@@ -5,6 +5,7 @@ import { iniciarPush } from '../dispositivo/push';
 import { CameraDaArea, FuncComprovante, FuncConferirTipo } from '../marcacao';
 import { CONTEUDO_ABAS, preCarregarAbas } from './abas';
 import { AreaContexto } from './contexto';
+import { CorrecaoLocal } from './CorrecaoLocal';
 import { DialogoHistoricoArea } from './historicoArea';
 import { FuncMarcacoesDia } from './pendencias';
 import { NavArea } from './NavArea';
@@ -18,10 +19,14 @@ import type { AbaFuncionario } from './tipos';
 import { useAreaFuncionario } from './useAreaFuncionario';
 import { MenuFeedback } from '../../core/feedback/MenuFeedback';
 
-/** The area's dialogs that lie outside every tab: the sequence conflict and the selfie camera. */
+/**
+ * The area's dialogs that lie outside every tab: the position correction's map, the sequence
+ * conflict and the selfie camera.
+ */
 export function DialogosDaArea() {
   return (
     <>
+      <CorrecaoLocal />
       <FuncConferirTipo />
       <CameraDaArea />
     </>

@@ -1,7 +1,9 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { ControleMarcacao } from '../marcacao/useMarcacao';
 import type { AjusteArea } from './ajusteArea';
+import type { AssinaturaArea } from './assinaturaArea';
 import type { DispensaArea } from './dispensaArea';
+import type { EspelhoArea } from './espelhoArea';
 import type { HistoricoArea } from './historicoArea';
 import type { HorasExtrasArea } from './horasExtrasArea';
 import type { InicioArea } from './inicioArea';
@@ -43,6 +45,10 @@ export interface ContextoArea {
   dia: DiaArea;
   /** the home's expanded cards and closed on-call banner */
   inicio: InicioArea;
+  /** the day browser's month mirror, its open cards and the punch shown in detail */
+  espelho: EspelhoArea;
+  /** the signing tab's chosen competence and the mirror it shows */
+  assinatura: AssinaturaArea;
 }
 
 export const AreaContexto = createContext<ContextoArea | null>(null);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { detalheErro } from '../../core/api';
 import { isoParaDataBr, rotuloTipo, rotuloTipoMaiusculo } from '../../core/_shared/formatos';
 import { MolduraDialogo } from '../../core/dialog/MolduraDialogo';
@@ -6,6 +6,7 @@ import { criarExecucoes } from '../../core/estado';
 import { historicoFunc } from '../../core/timeline';
 import { useArea } from './contexto';
 import { buscarDiaBatidas, type DiaBatidas } from './diaBatidas';
+import { LinhaAcao } from './LinhaAcao';
 import { mostrarErroArea } from './erroVisivel';
 import type { HistoricoArea } from './historicoArea';
 import { ajusteDaPendencia, inclusaoDoSlot, type PendenciaParaAjuste } from './preenchimentos';
@@ -89,6 +90,28 @@ export function abrirPendencia(area: { dia: DiaArea; historico: HistoricoArea },
   if (p.tipo === 'esquecimento' || p.tipo === 'par_incompleto') void area.dia.abrirDia(p);
   else if (p.tipo === 'falta' && p.ocorrencia_id) void historicoFalta(area.historico, p.ocorrencia_id);
   else void historicoPendencia(area.historico, p);
+}
+
+/** One pendency: its day, description and deadline; a click opens what `abrirPendencia` opens. */
+export function LinhaPendencia({ p, acao }: { p: PendenciaBatida; acao: ReactNode }) {
+  const area = useArea();
+  const prazo = linhaPrazoFalta(p);
+  return (
+    <LinhaAcao
+      dica="Ver a linha do tempo desta pendência"
+      aoAbrir={() => abrirPendencia(area, p)}
+      hint={
+        p.tipo === 'esquecimento' || p.tipo === 'par_incompleto'
+          ? 'ver qual batida faltou ›'
+          : 'ver histórico ›'
+      }
+      acao={acao}
+    >
+      <strong>{isoParaDataBr(String(p.data ?? ''))}</strong>
+      <div>{String(p.descricao ?? '')}</div>
+      {prazo && <div className="pd-prazo">{prazo}</div>}
+    </LinhaAcao>
+  );
 }
 
 /** "Marcações do dia": the day's expected punches, which are missing, and their requests. */

@@ -7,7 +7,9 @@ import { caixaAltaDaConfig, setUppercaseAtivo } from '../../core/uppercase';
 import { useMarcacao } from '../marcacao/useMarcacao';
 import { sincronizarFila, useSincronizacaoFila } from '../offline';
 import { useAjusteArea } from './ajusteArea';
+import { useAssinaturaArea } from './assinaturaArea';
 import { useDispensaArea } from './dispensaArea';
+import { useEspelhoArea } from './espelhoArea';
 import { useHistoricoArea } from './historicoArea';
 import { useHorasExtrasArea } from './horasExtrasArea';
 import { useInicioArea } from './inicioArea';
@@ -133,6 +135,8 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   const horasExtras = useHorasExtrasArea();
   const dia = useDiaArea(setErroArea);
   const inicio = useInicioArea();
+  const espelho = useEspelhoArea();
+  const assinatura = useAssinaturaArea(setErroArea);
   const marcacao = useMarcacao({
     dados,
     precisaTrocar,
@@ -165,6 +169,8 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       horasExtras,
       dia,
       inicio,
+      espelho,
+      assinatura,
     }),
     [
       eu,
@@ -182,6 +188,8 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       horasExtras,
       dia,
       inicio,
+      espelho,
+      assinatura,
     ],
   );
 

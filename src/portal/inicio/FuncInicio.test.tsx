@@ -93,12 +93,12 @@ describe('PENDÊNCIAS A RESOLVER', () => {
     expect(cabecalho).toHaveTextContent('PENDÊNCIAS A RESOLVER (9)');
     expect(cabecalho).toHaveAttribute('aria-expanded', 'false');
     await user.click(cabecalho);
-    const linhas = [...document.querySelectorAll<HTMLElement>('.ini-linha')];
+    const linhas = [...document.querySelectorAll<HTMLElement>('.pd-acao-linha')];
     expect(linhas[0]).toHaveTextContent('RH sugeriu uma marcação');
     expect(linhas[1]).toHaveTextContent('Holerite');
     expect(linhas[1]).toHaveTextContent('documento para dar ciência');
     expect(linhas[2]).toHaveTextContent('documento para assinar');
-    const controles = linhas.slice(3).map((l) => l.querySelector('.ini-acoes')!.textContent);
+    const controles = linhas.slice(3).map((l) => l.querySelector('.pd-acoes')!.textContent);
     expect(controles).toEqual([
       '🕓 Trilhaem análise',
       '🕓 Trilhajustificativa em análise',
@@ -187,7 +187,9 @@ describe('NOTIFICAÇÕES, the selfie card and AVISOS', () => {
     const cabecalho = cartao(/NOTIFICAÇÕES/);
     expect(cabecalho).toHaveTextContent('NOTIFICAÇÕES (3)');
     await user.click(cabecalho);
-    const [semChave, comChave, outra] = [...document.querySelectorAll<HTMLElement>('.ini-corpo .ini-linha')];
+    const [semChave, comChave, outra] = [
+      ...document.querySelectorAll<HTMLElement>('.ini-corpo .pd-acao-linha'),
+    ];
     expect(semChave).toHaveTextContent('Falta sem chave');
     expect(within(semChave).queryByRole('button', { name: '🕓 Trilha' })).toBeNull();
     await user.click(within(semChave).getByRole('button', { name: 'Dar ciência' }));

@@ -1,19 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import { formatarDataHora } from '../../core/_shared';
 import { isoParaDataBr, rotuloTipo } from '../../core/_shared/formatos';
-import { BotaoTrilha } from '../../core/botoes/BotaoTrilha';
 import { historicoFunc } from '../../core/timeline';
 import { CabecalhoRecolhivel } from '../area/CabecalhoRecolhivel';
+import { LinhaAcao as Linha } from '../area/LinhaAcao';
 import { useArea, type ContextoArea } from '../area/contexto';
 import { noPeriodoAberto } from '../area/datas';
 import type { CartaoInicio } from '../area/inicioArea';
-import {
-  abrirPendencia,
-  FuncTabelaHoje,
-  historicoFalta,
-  linhaPrazoFalta,
-  type PendenciaBatida,
-} from '../area/pendencias';
+import { FuncTabelaHoje, historicoFalta, LinhaPendencia, type PendenciaBatida } from '../area/pendencias';
 import { ajusteDaPendencia } from '../area/preenchimentos';
 import { rotuloInicioSobreaviso } from '../area/sobreaviso';
 import type { Registro } from '../area/tipos';
@@ -60,43 +54,6 @@ function Recolhivel({
       />
       {aberto && <div className="ini-corpo">{children}</div>}
     </section>
-  );
-}
-
-/** A row whose text block opens a history; the trail button does the same, the actions their own. */
-function Linha({
-  dica,
-  aoAbrir,
-  hint,
-  acao,
-  className = '',
-  children,
-}: {
-  dica?: string;
-  aoAbrir?: () => void;
-  hint?: string;
-  acao?: ReactNode;
-  className?: string;
-  children: ReactNode;
-}) {
-  return (
-    <div className={`pd-linha ini-linha ${className}`.trim()}>
-      <div className={aoAbrir ? 'ini-texto ini-clicavel' : 'ini-texto'} title={dica} onClick={aoAbrir}>
-        {children}
-        {hint && <div className="ini-dica">{hint}</div>}
-      </div>
-      <div className="ini-acoes">
-        {aoAbrir && (
-          <BotaoTrilha
-            onClick={(e) => {
-              e.stopPropagation();
-              aoAbrir();
-            }}
-          />
-        )}
-        {acao}
-      </div>
-    </div>
   );
 }
 
@@ -172,26 +129,9 @@ function Pendencias() {
           </div>
         </Linha>
       ))}
-      {pendencias.map((p, i) => {
-        const prazo = linhaPrazoFalta(p);
-        return (
-          <Linha
-            key={`p-${i}`}
-            dica="Ver a linha do tempo desta pendência"
-            aoAbrir={() => abrirPendencia(area, p)}
-            hint={
-              p.tipo === 'esquecimento' || p.tipo === 'par_incompleto'
-                ? 'ver qual batida faltou ›'
-                : 'ver histórico ›'
-            }
-            acao={acaoPendencia(area, p)}
-          >
-            <strong>{isoParaDataBr(texto(p.data))}</strong>
-            <div>{texto(p.descricao)}</div>
-            {prazo && <div className="ini-prazo">{prazo}</div>}
-          </Linha>
-        );
-      })}
+      {pendencias.map((p, i) => (
+        <LinhaPendencia key={`p-${i}`} p={p} acao={acaoPendencia(area, p)} />
+      ))}
     </Recolhivel>
   );
 }
@@ -258,7 +198,7 @@ function SelfieAtualizar() {
     <section className="card ini-selfie">
       <h2>{texto(n.titulo)}</h2>
       <p>{texto(n.mensagem)}</p>
-      <div className="ini-acoes">
+      <div className="pd-acoes">
         <button
           type="button"
           className="btn"
@@ -331,14 +271,14 @@ function Avisos() {
     <section className="card">
       <h2>AVISOS</h2>
       {avisos.map((a) => (
-        <div key={texto(a.id)} className="pd-linha ini-linha ini-aviso">
-          <div className="ini-texto">
+        <div key={texto(a.id)} className="pd-linha pd-acao-linha ini-aviso">
+          <div className="pd-texto">
             <strong>{texto(a.titulo)}</strong>{' '}
             {a.exigir_ciencia === true && a.ciente === true && pilula('ciente', 'st-aprovado')}
             <div>{texto(a.mensagem)}</div>
           </div>
           {a.exigir_ciencia === true && a.ciente !== true && (
-            <div className="ini-acoes">
+            <div className="pd-acoes">
               <button
                 type="button"
                 className="btn small"

@@ -48,6 +48,7 @@ export function FuncComprovante() {
         <p>
           Local:{' '}
           <a
+            className="vz-coords"
             href={`https://www.openstreetmap.org/?mlat=${c.latitude}&mlon=${c.longitude}#map=18/${c.latitude}/${c.longitude}`}
             target="_blank"
             rel="noopener noreferrer"

@@ -1,6 +1,6 @@
 import { useId, useMemo, useState } from 'react';
 import { MolduraDialogo } from '../../core/dialog/MolduraDialogo';
-import { CampoData } from '../../core/inputs';
+import { CampoData, CampoHora } from '../../core/inputs';
 import {
   alternarDia,
   alternarObrigatorio,
@@ -149,12 +149,8 @@ export function DialogoAssistente({ form, mudar, oferecidos, hoje, setErro, prev
           <div className="esc-campos">
             <label>
               Hora início
-              <input
-                type="time"
-                step={60}
-                value={form.hora_inicio}
-                onChange={(e) => mudar({ hora_inicio: e.target.value })}
-              />
+              {/* the masked 24-hour field: a browser's own time input may show AM/PM */}
+              <CampoHora value={form.hora_inicio} onChange={(hora_inicio) => mudar({ hora_inicio })} />
             </label>
             <label>
               Duração (horas)

@@ -1,6 +1,6 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncAssinarEspelho } from '../../espelho/FuncAssinarEspelho';
 
 /** Tab `espelhoAssinar`. */
 export function AbaAssinarEspelho() {
-  return <AbaPendente titulo="Assinar espelho" />;
+  return <FuncAssinarEspelho />;
 }

@@ -1,6 +1,6 @@
-import { AbaPendente } from './AbaPendente';
+import { FuncEspelho } from '../../espelho/FuncEspelho';
 
 /** Tab `espelhoFull`. */
 export function AbaEspelhoFull() {
-  return <AbaPendente titulo="Espelho completo" />;
+  return <FuncEspelho />;
 }

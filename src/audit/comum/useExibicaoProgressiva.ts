@@ -1,2 +1,0 @@
-// The hook lives in the core, where other areas' long lists use it too.
-export { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';
