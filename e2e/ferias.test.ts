@@ -9,7 +9,7 @@ test('RH agenda férias pela previsão, vê o saldo cair, corrige o fim e exclui
   await irPeloMenu(page, 'Gestão de pessoas', 'Cadastros', 'Férias');
 
   const joao = page.locator('tr').filter({ hasText: 'João Pedro Santos' });
-  await expect(joao).toContainText('29 · 2 agendada(s)');
+  await expect(joao).toContainText('29 · 1 agendada(s)');
   await joao.getByRole('button', { name: 'Agendar' }).click();
   const dlg = page.getByRole('dialog', { name: 'Cadastrar férias' });
   await expect(dlg.getByLabel('Funcionário')).toHaveValue('func-joao');
@@ -19,7 +19,7 @@ test('RH agenda férias pela previsão, vê o saldo cair, corrige o fim e exclui
   await dlg.getByRole('button', { name: 'Cadastrar férias' }).click();
 
   await expect(page.getByText('Férias cadastradas. O colaborador verá em "Minhas férias".')).toBeVisible();
-  await expect(joao).toContainText('24 · 3 agendada(s)');
+  await expect(joao).toContainText('24 · 2 agendada(s)');
   const item = page.locator('.fer-linha').filter({ hasText: '01/02/2099 a 05/02/2099' });
   await expect(item).toContainText('João Pedro Santos');
   await expect(item).toContainText('— Carnaval');
@@ -32,13 +32,13 @@ test('RH agenda férias pela previsão, vê o saldo cair, corrige o fim e exclui
   await fim.pressSequentially('03022099');
   await editar.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('Férias atualizadas.')).toBeVisible();
-  await expect(joao).toContainText('26 · 3 agendada(s)');
+  await expect(joao).toContainText('26 · 2 agendada(s)');
 
   const corrigido = page.locator('.fer-linha').filter({ hasText: '01/02/2099 a 03/02/2099' });
   await corrigido.getByRole('button', { name: 'Excluir' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Férias excluídas.')).toBeVisible();
   await expect(corrigido).toHaveCount(0);
-  await expect(joao).toContainText('29 · 2 agendada(s)');
+  await expect(joao).toContainText('29 · 1 agendada(s)');
   expect(errosConsole).toEqual([]);
 });

@@ -1,16 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { diaIso, ehDia, hojeSp } from '../dias';
+import { ehDia, hojeSp } from '../dias';
 import { aoResetar, db, novoId, type FuncionarioDemo } from '../estado';
 import { corpoJson, daEmpresa, erro, exigirRhEscrita, rota } from '../http';
 import type { AusenciaMock } from '../sementes/ausencias';
-import { EMPRESA_DEMO } from '../sementes/marcacoes';
 import { ausencias } from './ausencias';
 
 /**
  * Vacations HR enters (/ausencias/cadastrar-ferias, PUT and DELETE /ausencias/{id}) and the
  * vacation forecast. Entitlement is 30 days per complete 12 months since admission; what each
  * demo employee took before the system is set so the balances read 0 (Maria), 29 (João, with
- * two scheduled) and 30 (Beatriz) whatever today is. Renata's record predates the admission date.
+ * one scheduled) and 30 (Beatriz) whatever today is. Renata's record predates the admission date.
  */
 
 const SALDO_DEMO: Record<string, number> = { 'func-maria': 0, 'func-joao': 29, 'func-beatriz': 30 };
@@ -27,18 +26,6 @@ const dias = (inicio: string, fim: string) =>
 let usadosNaSemente = new Map<string, number>();
 
 aoResetar(() => {
-  ausencias.push({
-    id: 'aus-demo-ferias-joao-2',
-    empresa_id: EMPRESA_DEMO,
-    funcionario_id: 'func-joao',
-    tipo: 'ferias',
-    data_inicio: diaIso(90),
-    data_fim: diaIso(99),
-    motivo: '',
-    status: 'aprovada',
-    observacao_rh: 'Segunda parcela',
-    criado_em: `${diaIso(-5)}T09:00:00-03:00`,
-  });
   usadosNaSemente = new Map();
   for (const a of ausencias)
     if (a.tipo === 'ferias')

@@ -5,7 +5,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { servidorMock } from '../../../mock-api/node';
 import { rota } from '../../../mock-api/http';
 import { renderizarPaginaRh } from '../../core/shell/apoioTeste';
-import { gravarPedidos, resumo } from '../apoioTeste';
+import { adiado, gravarPedidos, resumo } from '../apoioTeste';
 import type { Funcionario } from './tipos';
 
 const hojeMais = (dias: number) => {
@@ -75,6 +75,21 @@ describe('lista de colaboradores', () => {
     expect(within(rafael).getByRole('button', { name: 'Readmitir' })).toBeInTheDocument();
     // the alert box keeps reading the panel's list
     expect(screen.getByText('Experiências a vencer / vencidas (1)')).toBeInTheDocument();
+
+    // unchecked, the panel's list; checked again, the loaded list stays while it is asked again
+    const segunda = adiado();
+    servidorMock.use(
+      http.get(rota('/funcionarios'), async () => {
+        await segunda.promessa;
+        return HttpResponse.json([]);
+      }),
+    );
+    await user.click(screen.getByLabelText('Mostrar inativos (demitidos)'));
+    expect(screen.queryByText('Rafael Souza Lima')).toBeNull();
+    await user.click(screen.getByLabelText('Mostrar inativos (demitidos)'));
+    expect(screen.getByText('Rafael Souza Lima')).toBeInTheDocument();
+    segunda.soltar();
+    await waitFor(() => expect(screen.queryByText('Rafael Souza Lima')).toBeNull());
   });
 });
 

@@ -60,7 +60,12 @@ export function RhColaboradores({ funcionarios, onChange }: RhColaboradoresProps
     if (funcionarios !== primeiraLista.current) recarregarMapa();
   }, [funcionarios, recarregarMapa]);
 
-  const fonte = mostrarInativos ? (comDemitidos.dados ?? NENHUM) : funcionarios;
+  // the list loaded before stays on screen while the next check loads it again
+  const [ultimaComDemitidos, setUltimaComDemitidos] = useState<Funcionario[] | null>(null);
+  useEffect(() => {
+    if (comDemitidos.dados) setUltimaComDemitidos(comDemitidos.dados);
+  }, [comDemitidos.dados]);
+  const fonte = mostrarInativos ? (comDemitidos.dados ?? ultimaComDemitidos ?? NENHUM) : funcionarios;
   const itens = useMemo(() => montarItens(fonte), [fonte]);
   const itensPainel = useMemo(
     () => (mostrarInativos ? montarItens(funcionarios) : itens),

@@ -50,12 +50,12 @@ describe('regras da previsão', () => {
 });
 
 describe('página de férias', () => {
-  it('linhas: saldo 30 em vermelho, 29 não, 0 aparece; duas agendadas; sem admissão, sem "Agendar"', async () => {
+  it('linhas: saldo 30 em vermelho, 29 não, 0 aparece; as agendadas contadas; sem admissão, sem "Agendar"', async () => {
     await montar();
     await screen.findByText('Maria das Graças Oliveira', { selector: 'td b' });
     const saldo = (nome: string) => within(linhaPrevisao(nome)).getAllByRole('cell')[3];
     expect(saldo('Beatriz Costa Ribeiro').querySelector('b')).toHaveClass('fer-saldo-alto');
-    expect(saldo('João Pedro Santos')).toHaveTextContent('29 · 2 agendada(s)');
+    expect(saldo('João Pedro Santos')).toHaveTextContent('29 · 1 agendada(s)');
     expect(saldo('João Pedro Santos').querySelector('b')).not.toHaveClass('fer-saldo-alto');
     expect(saldo('Maria das Graças Oliveira')).toHaveTextContent(/^0$/);
     const renata = linhaPrevisao('Renata Alves Pinto');
