@@ -98,3 +98,19 @@ export function dataAoMeioDia(iso: string): Date | null {
   const d = lerDataIso(iso);
   return d ? new Date(d.ano, d.mes - 1, d.dia, 12, 0, 0, 0) : null;
 }
+
+/** The months' names, January first. */
+export const MESES = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];

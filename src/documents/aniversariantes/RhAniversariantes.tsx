@@ -4,21 +4,7 @@ import { criarExecucoes } from '../../core/estado';
 import type { Aniversariante, TipoAniversario } from '../dashboards/tipos';
 import { anosTexto, ordenarAniversariantes, proximaOrdem, type CampoOrdem, type Ordem } from './ordem';
 import './RhAniversariantes.css';
-
-export const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
+import { MESES } from '../../core/datas';
 
 const dd = (n: number | null | undefined) => String(n ?? 0).padStart(2, '0');
 

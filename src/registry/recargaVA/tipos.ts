@@ -1,5 +1,6 @@
 /** Meal-voucher top-up lists (`/recarga-va`) and how the page names their parts. */
 import type { PeriodicidadeVA } from '../cargos/tipos';
+import { MESES } from '../../core/datas';
 
 export type StatusRecargaVA = 'gerada' | 'recarregada' | 'cancelada';
 
@@ -48,21 +49,6 @@ export interface PreviaRecargaVA {
   total?: number;
 }
 
-export const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
-
 /** "Maio/2024" for 2024-05; a month outside 1 to 12 shows as typed. */
 export function rotuloCompetencia(competencia: string): string {
   const [ano, mes] = competencia.split('-');
@@ -94,3 +80,5 @@ export function quandoDispositivo(iso: string | null | undefined, comHora: boole
   if (Number.isNaN(d.getTime())) return iso;
   return comHora ? d.toLocaleString('pt-BR') : d.toLocaleDateString('pt-BR');
 }
+
+export { MESES };

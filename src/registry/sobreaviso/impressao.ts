@@ -1,6 +1,7 @@
 import { isoParaDataBr } from '../../core/_shared/formatos';
 import { somarDias } from '../../core/datas';
 import type { ModoLinkPublico } from '../linkPublico/link';
+import { MESES } from '../../core/datas';
 
 /** The print request's reply: one month of turns by day, written as the chosen mode asks. */
 export interface ImpressaoEscala {
@@ -21,21 +22,6 @@ export interface EscolhaImpressao {
   ano: number;
   modo: ModoLinkPublico;
 }
-
-export const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 const SEMANA = ['domingo', 'segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado'];
 
@@ -73,3 +59,5 @@ export function anoDigitado(texto: string, atual: number): number {
   const n = Number(texto);
   return Number.isInteger(n) && n !== 0 && texto.trim() !== '' ? n : atual;
 }
+
+export { MESES };
