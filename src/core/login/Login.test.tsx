@@ -190,6 +190,20 @@ describe('Login · funcionário', () => {
     expect(campoId()).toHaveValue('39053344705');
   });
 
+  it('uma lista de empresas com itens nulos não derruba a entrada: segue para a senha e entra', async () => {
+    servidorMock.use(
+      http.post(rota('/func/empresas-do-cpf'), () => HttpResponse.json({ empresas: [null, null] })),
+      http.post(rota('/func/login'), () => HttpResponse.json({ access_token: 'tok-f' })),
+    );
+    const { onLogin, user } = await abaFunc();
+    await user.type(campoId(), '52998224725');
+    await user.tab();
+    await user.keyboard('senha-func-123');
+    await user.click(botaoEntrar());
+    await waitFor(() => expect(onLogin).toHaveBeenCalledWith('func'));
+    expect(screen.queryByLabelText('EMPRESA')).toBeNull();
+  });
+
   it('409 com escolha_empresa mostra a lista e a mensagem; depois de escolher, entra', async () => {
     servidorMock.use(http.post(rota('/func/empresas-do-cpf'), () => HttpResponse.error()));
     const logins = espiar('/func/login');

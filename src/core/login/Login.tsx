@@ -10,6 +10,7 @@ import { EsqueciSenha } from './EsqueciSenha';
 import { MarcaLogin } from './MarcaLogin';
 import { fundoLogin } from './MolduraCentral';
 import './login.css';
+import { comoLista } from '../_shared/dados';
 
 export interface EmpresaDoCpf {
   empresa_id: string;
@@ -31,7 +32,12 @@ function empresasDoConflito(erro: unknown): EmpresaDoCpf[] | null {
   const detail = (erro.response.data as { detail?: unknown } | undefined)?.detail;
   if (!detail || typeof detail !== 'object') return null;
   const lista = (detail as { escolha_empresa?: unknown }).escolha_empresa;
-  return Array.isArray(lista) ? (lista as EmpresaDoCpf[]) : null;
+  return Array.isArray(lista) ? empresasValidas(lista) : null;
+}
+
+/** The companies of a reply that can be chosen: records with a text id (a `null` item is none). */
+function empresasValidas(v: unknown): EmpresaDoCpf[] {
+  return comoLista<EmpresaDoCpf>(v).filter((e) => typeof e.empresa_id === 'string' && e.empresa_id !== '');
 }
 
 function tokenDaResposta(data: unknown): string {
@@ -95,7 +101,7 @@ export function Login({ onLogin }: { onLogin: (tipo: TipoSessao) => void }) {
     try {
       const { data } = await api.post('/func/empresas-do-cpf', { cpf: identificador });
       if (minha !== consulta.current) return;
-      const lista = (data as { empresas?: EmpresaDoCpf[] } | null)?.empresas ?? [];
+      const lista = empresasValidas((data as { empresas?: unknown } | null)?.empresas);
       if (lista.length === 1) {
         setEmpresaId(lista[0].empresa_id);
         setEmpresas(null);
