@@ -101,7 +101,14 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
     onSair();
   }, [onSair]);
 
-  const acesso = useAcesso({ precisaTrocar, setPrecisaTrocar, setEu, setDados, setErroArea });
+  const acesso = useAcesso({
+    precisaTrocar,
+    setPrecisaTrocar,
+    setEu,
+    setDados,
+    setErroArea,
+    carregarAreaFuncionario: contexto.carregarAreaFuncionario,
+  });
 
   const comFechamentos = dados.fechamentos.length > 0;
   const porta = escolherPorta({

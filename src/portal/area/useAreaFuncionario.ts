@@ -63,11 +63,15 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   }, [primeiraFeita, primeiraCarga]);
 
   useSincronizacaoFila(eu?.id ?? null);
+  // Loads overlap (after a punch, a sync, an accepted consent): only the newest may land, or an
+  // older reply would bring back what a later change replaced.
+  const cargas = useRef(0);
 
   const carregarAreaFuncionario = useCallback(async (): Promise<void> => {
     // A load that settles after a sign-out is the previous employee's: none of it may reach
     // the next one's area nor the device's keys.
     const naSessao = mesmaSessao();
+    const minha = ++cargas.current;
     registrarPasso('FUNC_CARREGAR_INICIO');
     setErroArea('');
     let lidos: Awaited<ReturnType<typeof buscarDadosArea>>;
@@ -78,7 +82,7 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       if (naSessao()) setPrimeiraFeita(true);
     }
     const { eu: novo, meFalhou, dados: novos, notas } = lidos;
-    if (!naSessao()) return;
+    if (!naSessao() || minha !== cargas.current) return;
     sincronizarSemEsperar();
     if (novo) {
       setEu(novo);

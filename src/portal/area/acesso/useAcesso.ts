@@ -11,6 +11,8 @@ export interface EntradaAcesso {
   setEu: Dispatch<SetStateAction<FuncionarioLogado | null>>;
   setDados: Dispatch<SetStateAction<DadosArea>>;
   setErroArea: (texto: string) => void;
+  /** the area's load: asked again after a consent, so a load begun before it cannot undo it */
+  carregarAreaFuncionario?: () => Promise<void>;
 }
 
 const ERRO_CONSENTIMENTO = 'Erro ao registrar consentimento';
@@ -39,6 +41,7 @@ export function useAcesso(e: EntradaAcesso) {
       const registro: EstadoConsentimento =
         data && typeof data === 'object' && !Array.isArray(data) ? (data as EstadoConsentimento) : {};
       atual.current.setDados((d) => ({ ...d, consentimento: registro }));
+      void atual.current.carregarAreaFuncionario?.();
     },
   });
 
