@@ -75,9 +75,10 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
   const fecharNoTelefone = useCallback(() => {
     if (telaEstreita()) setNavAberta(false);
   }, []);
-  const { contexto, aba, setAba, precisaTrocar, setPrecisaTrocar, setEu, setDados } = useAreaFuncionario({
-    aoIrParaAba: fecharNoTelefone,
-  });
+  const { contexto, aba, setAba, precisaTrocar, setPrecisaTrocar, setEu, setDados, registrarConsentimento } =
+    useAreaFuncionario({
+      aoIrParaAba: fecharNoTelefone,
+    });
   const { dados, erroArea, setErroArea, irParaAba } = contexto;
 
   useEffect(() => {
@@ -107,7 +108,7 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
     setEu,
     setDados,
     setErroArea,
-    carregarAreaFuncionario: contexto.carregarAreaFuncionario,
+    registrarConsentimento,
   });
 
   const comFechamentos = dados.fechamentos.length > 0;

@@ -22,7 +22,12 @@ import { ERRO_IDENTIFICACAO, MS_FALHA_PARCIAL, ehFalhaParcial, mensagemFalhaParc
 import { ABA_INICIAL } from './navegacao';
 import { pilulaFunc } from './pilulaFunc';
 import { registrarPasso } from './passos';
-import { dadosAreaIniciais, type AbaFuncionario, type FuncionarioLogado } from './tipos';
+import {
+  dadosAreaIniciais,
+  type AbaFuncionario,
+  type EstadoConsentimento,
+  type FuncionarioLogado,
+} from './tipos';
 import { criarEspera } from './espera';
 
 function sincronizarSemEsperar(): void {
@@ -66,6 +71,12 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
   // Loads overlap (after a punch, a sync, an accepted consent): only the newest may land, or an
   // older reply would bring back what a later change replaced.
   const cargas = useRef(0);
+  // A consent accepted on this screen: a load that began before it still carries the old one.
+  const consentimentoLocal = useRef<{ apos: number; valor: EstadoConsentimento } | null>(null);
+  const registrarConsentimento = useCallback((valor: EstadoConsentimento) => {
+    consentimentoLocal.current = { apos: cargas.current, valor };
+    setDados((d) => ({ ...d, consentimento: valor }));
+  }, []);
 
   const carregarAreaFuncionario = useCallback(async (): Promise<void> => {
     // A load that settles after a sign-out is the previous employee's: none of it may reach
@@ -90,7 +101,8 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
       if (local.ler(CHAVES.troca) !== (deve ? '1' : '0')) local.gravar(CHAVES.troca, deve ? '1' : '0');
       setPrecisaTrocar(deve);
     }
-    setDados(novos);
+    const aceito = consentimentoLocal.current;
+    setDados(aceito && aceito.apos >= minha ? { ...novos, consentimento: aceito.valor } : novos);
     // The first load picks the newest punch's day; later loads keep the day the employee chose.
     const primeira = novos.marcacoes[0];
     const diaPadrao = (primeira && dataSaoPaulo(String(primeira.data_hora))) || hojeSaoPaulo();
@@ -199,5 +211,5 @@ export function useAreaFuncionario({ abaInicial = ABA_INICIAL, aoIrParaAba }: Op
 
   // The first-access gates change these three without a reload: the consent reply, the new
   // password's flag and the held record.
-  return { contexto, aba, setAba, precisaTrocar, setPrecisaTrocar, setEu, setDados };
+  return { contexto, aba, setAba, precisaTrocar, setPrecisaTrocar, setEu, setDados, registrarConsentimento };
 }

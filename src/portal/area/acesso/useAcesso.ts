@@ -11,8 +11,8 @@ export interface EntradaAcesso {
   setEu: Dispatch<SetStateAction<FuncionarioLogado | null>>;
   setDados: Dispatch<SetStateAction<DadosArea>>;
   setErroArea: (texto: string) => void;
-  /** the area's load: asked again after a consent, so a load begun before it cannot undo it */
-  carregarAreaFuncionario?: () => Promise<void>;
+  /** keeps an accepted consent over what a load begun before it brings */
+  registrarConsentimento?: (valor: EstadoConsentimento) => void;
 }
 
 const ERRO_CONSENTIMENTO = 'Erro ao registrar consentimento';
@@ -40,8 +40,8 @@ export function useAcesso(e: EntradaAcesso) {
     aoConcluir: (data) => {
       const registro: EstadoConsentimento =
         data && typeof data === 'object' && !Array.isArray(data) ? (data as EstadoConsentimento) : {};
-      atual.current.setDados((d) => ({ ...d, consentimento: registro }));
-      void atual.current.carregarAreaFuncionario?.();
+      if (atual.current.registrarConsentimento) atual.current.registrarConsentimento(registro);
+      else atual.current.setDados((d) => ({ ...d, consentimento: registro }));
     },
   });
 
