@@ -4,7 +4,7 @@ import { api } from '../../core/api';
 import { detalheErroArquivo, salvarBlob } from '../../core/arquivos';
 import { criarExecucoes, mesmaSessao } from '../../core/estado';
 import { CampoData } from '../../core/inputs';
-import { Mensagens } from '../comum/Mensagens';
+import { Mensagens } from '../../core/Mensagens';
 import { blocosDeLinhas, charsetDe, pedidoAfd, textoParaVer } from './afd';
 import './RhAfd.css';
 

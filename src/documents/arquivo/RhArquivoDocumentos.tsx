@@ -9,7 +9,7 @@ import type { FuncionarioResumo, UsuarioLogado } from '../../core/types';
 import { Campo, CampoEscolha } from '../comum/Campo';
 import { DialogoDoc } from '../comum/DialogoDoc';
 import { porNome } from '../comum/funcionarios';
-import { Mensagens } from '../comum/Mensagens';
+import { Mensagens } from '../../core/Mensagens';
 import { TabelaLonga } from '../comum/TabelaLonga';
 import {
   STATUS_DOCUMENTO,
@@ -277,7 +277,7 @@ export function RhArquivoDocumentos({
         Tudo o que existe no sistema (holerite, adiantamento, advertência, orientação, pessoal…). Filtre e
         baixe.
       </p>
-      <Mensagens erro={erro || lista.erro} sucesso={ok} classeSucesso="ok" />
+      <Mensagens erro={erro || lista.erro} sucesso={ok} classe="ok" />
 
       <div className="arq-filtros">
         <CampoEscolha

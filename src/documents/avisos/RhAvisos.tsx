@@ -5,7 +5,7 @@ import { isoParaDataBr } from '../../core/_shared/formatos';
 import { CampoData } from '../../core/inputs';
 import { Campo } from '../comum/Campo';
 import { DialogoDoc } from '../comum/DialogoDoc';
-import { Mensagens } from '../comum/Mensagens';
+import { Mensagens } from '../../core/Mensagens';
 import { estadoAviso, rotuloAgendado, type Aviso, type RespostaCiencias } from './avisos';
 import './RhAvisos.css';
 

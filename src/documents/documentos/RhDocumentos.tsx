@@ -6,7 +6,7 @@ import { useCarga, useEnvio } from '../../core/estado';
 import type { FuncionarioResumo } from '../../core/types';
 import { DialogoDoc } from '../comum/DialogoDoc';
 import { porNome } from '../comum/funcionarios';
-import { Mensagens } from '../comum/Mensagens';
+import { Mensagens } from '../../core/Mensagens';
 import { Enviados } from '../comum/Enviados';
 import { Celula } from '../comum/TabelaLonga';
 import { rotuloNivelEnviado, type Documento } from '../vocabulario';

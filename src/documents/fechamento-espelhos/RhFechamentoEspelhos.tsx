@@ -5,7 +5,7 @@ import { formatarDataHora } from '../../core/_shared';
 import { dialog } from '../../core/dialog/dialog';
 import { criarExecucoes } from '../../core/estado';
 import { CaixaMarcar } from '../comum/CaixaMarcar';
-import { Mensagens } from '../comum/Mensagens';
+import { Mensagens } from '../../core/Mensagens';
 import { competenciaEspelho, pilulaEspelho, type EspelhoFechamento } from './espelho';
 import './RhFechamentoEspelhos.css';
 

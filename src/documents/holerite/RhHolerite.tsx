@@ -6,7 +6,7 @@ import type { FuncionarioResumo } from '../../core/types';
 import { CampoArquivo } from '../comum/CampoArquivo';
 import { CampoCompetencia } from '../comum/CampoCompetencia';
 import { porNome } from '../comum/funcionarios';
-import { Mensagens } from '../comum/Mensagens';
+import { Mensagens } from '../../core/Mensagens';
 import { Enviados } from '../comum/Enviados';
 import { Celula } from '../comum/TabelaLonga';
 import { RhImportarPdfConsolidado } from '../importador/RhImportarPdfConsolidado';

@@ -7,7 +7,7 @@ import type { FuncionarioResumo } from '../../core/types';
 import { CampoArquivo } from '../comum/CampoArquivo';
 import { CampoCompetencia } from '../comum/CampoCompetencia';
 import { porNome } from '../comum/funcionarios';
-import { Mensagens } from '../comum/Mensagens';
+import { Mensagens } from '../../core/Mensagens';
 import { Celula, TabelaLonga } from '../comum/TabelaLonga';
 import { SeletorNivel, SeletorTipoEnvio } from '../comum/SeletoresDocumento';
 import { NIVEIS_IMPORTADOR, competenciaAnterior, type NivelDocumento } from '../vocabulario';
