@@ -18,6 +18,8 @@ export default defineConfig({
         )
       : undefined,
   },
+  // The face worker is an ES module: it can share chunks and load them like the page does.
+  worker: { format: 'es' },
   build: {
     manifest: true,
     sourcemap: false,

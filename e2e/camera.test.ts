@@ -120,6 +120,75 @@ test.describe('câmera com verificação de rosto', () => {
     expect(errosConsole).toEqual([]);
   });
 
+  test('o descritor calculado no trabalhador é o da própria página, dentro de 1e-5', async ({
+    page,
+    errosConsole,
+  }) => {
+    await page.goto(BANCADA);
+    await page.waitForFunction(() => !!window.__rosto);
+    const r = await page.evaluate(async (amostra) => {
+      const f = window.__rosto!;
+      const noTrabalhador = await f.descritorFacial(amostra);
+      const recursos = (padrao: RegExp) =>
+        performance.getEntriesByType('resource').filter((e) => padrao.test(e.name)).length;
+      // the page itself has not even fetched the library while the worker did the work
+      const bibliotecaNaPagina = recursos(/\/assets\/face-api-[\w-]+\.js$/);
+      const principal = await f.principal();
+      const naPagina = await principal.descrever(amostra);
+      return {
+        backends: [f.backendFacial(), principal.backend()],
+        n: noTrabalhador?.length,
+        diferenca: Math.max(...noTrabalhador!.map((v, i) => Math.abs(v - naPagina![i]))),
+        bibliotecaNaPagina,
+        trabalhadores: recursos(/\/assets\/trabalhador-[\w-]+\.js$/),
+      };
+    }, comoDataUrl(FOTO_AMOSTRA));
+    expect(r.n).toBe(128);
+    expect(r.backends[0]).toBe(r.backends[1]);
+    expect(r.diferenca).toBeLessThan(1e-5);
+    expect([r.bibliotecaNaPagina, r.trabalhadores]).toEqual([0, 1]);
+    expect(errosConsole).toEqual([]);
+  });
+
+  test.describe('sem trabalhador', () => {
+    for (const [caso, tirar] of [
+      ['navegador sem Worker', 'Worker'],
+      ['navegador sem OffscreenCanvas', 'OffscreenCanvas'],
+    ] as const) {
+      test(`${caso}: a própria página carrega os modelos e calcula o descritor`, async ({
+        page,
+        errosConsole,
+      }) => {
+        await page.addInitScript((nome) => {
+          delete (window as unknown as Record<string, unknown>)[nome];
+        }, tirar);
+        await page.goto(BANCADA);
+        await page.waitForFunction(() => !!window.__rosto);
+        const r = await page.evaluate(async (amostra) => {
+          const f = window.__rosto!;
+          const d = await f.descritorFacial(amostra);
+          return { n: d?.length, pronto: f.modelosFaciaisProntos(), backend: f.backendFacial() };
+        }, comoDataUrl(FOTO_AMOSTRA));
+        expect(r).toEqual({ n: 128, pronto: true, backend: 'wasm' });
+        expect(errosConsole).toEqual([]);
+      });
+    }
+
+    test('um trabalhador que não inicia passa o trabalho para a página', async ({ page, errosConsole }) => {
+      await page.route(/\/assets\/trabalhador-[\w-]+\.js$/, (rota) =>
+        rota.fulfill({ contentType: 'text/javascript', body: 'throw new Error("quebrado")' }),
+      );
+      await page.goto(BANCADA);
+      await page.waitForFunction(() => !!window.__rosto);
+      const n = await page.evaluate(
+        async (amostra) => (await window.__rosto!.descritorFacial(amostra))?.length,
+        comoDataUrl(FOTO_AMOSTRA),
+      );
+      expect(n).toBe(128);
+      expect(errosConsole).toEqual([]);
+    });
+  });
+
   test('permissão negada mostra o motivo e deixa só os botões de saída', async ({ page }) => {
     await page.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () =>

@@ -1,7 +1,7 @@
 // Face benchmark: median milliseconds per descriptor (detection + 68 landmarks + descriptor,
-// as `descritorFacial` computes it for a selfie) in headless Chromium, on the backend the app
-// chooses and on tfjs' plain 'cpu' backend, over face-api's sample photos. It prints figures;
-// it asserts nothing.
+// as `descritorFacial` computes it for a selfie) in headless Chromium: in the face worker, on
+// the page's own engine with the same backend, and on tfjs' plain 'cpu' backend, over
+// face-api's sample photos. It prints figures; it asserts nothing.
 //
 //   npm run bench:face [-- --rodadas 3 --rodadas-cpu 1 --rebuild]
 import { spawnSync } from 'node:child_process';
@@ -96,33 +96,39 @@ try {
         const m = s.length >> 1;
         return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
       };
-      const medir = async (rodadas) => {
-        await rosto.descritorFacial(urls[0]); // warm-up: kernel compilation, buffer allocation
+      const medir = async (descrever, rodadas) => {
+        await descrever(urls[0]); // warm-up: kernel compilation, buffer allocation
         const tempos = [];
         const descritores = [];
         for (let r = 0; r < rodadas; r++)
           for (const u of urls) {
             const t0 = performance.now();
-            descritores.push(await rosto.descritorFacial(u));
+            descritores.push(await descrever(u));
             tempos.push(performance.now() - t0);
           }
         return { mediana: mediana(tempos), n: tempos.length, descritores: descritores.slice(0, urls.length) };
       };
+      const maiorDiferenca = (a, b) => {
+        let d = 0;
+        a.descritores.forEach((x, i) => {
+          const y = b.descritores[i];
+          if (x && y) x.forEach((v, j) => (d = Math.max(d, Math.abs(v - y[j]))));
+        });
+        return d;
+      };
 
+      // the app's engine: the worker where the browser offers one
       const t0 = performance.now();
       await rosto.carregarModelosFaciais();
       const cargaMs = performance.now() - t0;
-      const tf = await rosto.tf();
-      const escolhido = tf.getBackend();
-      const app = await medir(RODADAS);
-      await tf.setBackend('cpu');
-      await tf.ready();
-      const cpu = await medir(RODADAS_CPU);
-      let diferenca = 0;
-      app.descritores.forEach((d, i) => {
-        const c = cpu.descritores[i];
-        if (d && c) d.forEach((v, j) => (diferenca = Math.max(diferenca, Math.abs(v - c[j]))));
-      });
+      const escolhido = rosto.backendFacial();
+      const app = await medir(rosto.descritorFacial, RODADAS);
+      // the page's own engine (the fallback), on the same backend and then on plain 'cpu'
+      const principal = await rosto.principal();
+      const pagina = await medir(principal.descrever, RODADAS);
+      await principal.faceapi.tf.setBackend('cpu');
+      await principal.faceapi.tf.ready();
+      const cpu = await medir(principal.descrever, RODADAS_CPU);
       const gl = document.createElement('canvas').getContext('webgl');
       const info = gl?.getExtension('WEBGL_debug_renderer_info');
       const renderer = gl ? gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) : 'sem WebGL';
@@ -131,9 +137,11 @@ try {
         renderer,
         cargaMs,
         app: { mediana: app.mediana, n: app.n },
+        pagina: { mediana: pagina.mediana, n: pagina.n },
         cpu: { mediana: cpu.mediana, n: cpu.n },
         comRosto: app.descritores.filter(Boolean).length,
-        diferenca,
+        diferencaPagina: maiorDiferenca(app, pagina),
+        diferenca: maiorDiferenca(pagina, cpu),
       };
     },
     { fotos, RODADAS, RODADAS_CPU },
@@ -144,13 +152,19 @@ try {
   console.log(`Carga dos modelos (com aquecimento): ${ms(resultado.cargaMs)}`);
   console.log(`Fotos: ${fotos.length} (${resultado.comRosto} com rosto)`);
   console.log(
-    `backend do app (${resultado.escolhido}): mediana ${ms(resultado.app.mediana)} por descritor (${resultado.app.n} medições)`,
+    `trabalhador (${resultado.escolhido}): mediana ${ms(resultado.app.mediana)} por descritor (${resultado.app.n} medições)`,
   );
   console.log(
-    `backend 'cpu': mediana ${ms(resultado.cpu.mediana)} por descritor (${resultado.cpu.n} medições)`,
+    `página (${resultado.escolhido}): mediana ${ms(resultado.pagina.mediana)} por descritor (${resultado.pagina.n} medições)`,
   );
   console.log(
-    `razão cpu / ${resultado.escolhido}: ${(resultado.cpu.mediana / resultado.app.mediana).toFixed(1)}×`,
+    `página, backend 'cpu': mediana ${ms(resultado.cpu.mediana)} por descritor (${resultado.cpu.n} medições)`,
+  );
+  console.log(
+    `razão cpu / ${resultado.escolhido}: ${(resultado.cpu.mediana / resultado.pagina.mediana).toFixed(1)}×`,
+  );
+  console.log(
+    `maior diferença entre descritores do trabalhador e da página: ${resultado.diferencaPagina.toExponential(1)}`,
   );
   console.log(`maior diferença entre descritores dos dois backends: ${resultado.diferenca.toExponential(1)}`);
 } finally {

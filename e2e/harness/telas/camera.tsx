@@ -1,28 +1,21 @@
 import { useState } from 'react';
 import { CameraCaptura, type FacingCamera } from '../../../src/portal/camera';
 import * as rosto from '../../../src/portal/face';
+import { carregarNoPrincipal } from '../../../src/portal/face/principal';
 
 /**
  * Bench for the camera dialog and the face functions. Query options: `facing=environment`,
  * `liveness=1`, `frames=<n>`, `telaCheia=1`. The face functions are exposed on
- * `window.__rosto` for the browser tests and the face benchmark.
+ * `window.__rosto` for the browser tests and the face benchmark, with `principal`, the page's
+ * own engine (the one used where the worker cannot run), to compare the two.
  */
 declare global {
   interface Window {
-    __rosto?: typeof rosto & { backend(): Promise<string | undefined>; tf(): Promise<unknown> };
+    __rosto?: typeof rosto & { principal: typeof carregarNoPrincipal };
   }
 }
 
-window.__rosto = {
-  ...rosto,
-  async backend() {
-    const faceapi = await rosto.carregarModelosFaciais();
-    return (faceapi.tf as unknown as { getBackend(): string | undefined }).getBackend();
-  },
-  async tf() {
-    return (await rosto.carregarModelosFaciais()).tf;
-  },
-};
+window.__rosto = { ...rosto, principal: carregarNoPrincipal };
 
 const q = new URLSearchParams(location.search);
 

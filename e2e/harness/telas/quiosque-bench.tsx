@@ -6,7 +6,7 @@
  */
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { api } from '../../../src/core/api';
-import { carregarModelosFaciais } from '../../../src/portal/face';
+import { carregarModelosFaciais, tensoresFaciais } from '../../../src/portal/face';
 import {
   identificarPorRosto,
   registrarVuzavTerminal,
@@ -112,10 +112,9 @@ window.__bancada = {
     return v.fim;
   },
   async memoria() {
-    const tf = (await carregarModelosFaciais()).tf as unknown as { memory(): { numTensors: number } };
     const heap =
       (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
-    return { heapMb: heap / 1048576, tensores: tf.memory().numTensors, trilhasVivas: trilhasVivas() };
+    return { heapMb: heap / 1048576, tensores: await tensoresFaciais(), trilhasVivas: trilhasVivas() };
   },
 };
 

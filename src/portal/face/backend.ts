@@ -21,7 +21,9 @@ const RENDERER_DE_SOFTWARE = /swiftshader|llvmpipe|softpipe|software|basic rende
 /** The WebGL renderer's name, or nothing when the browser offers no WebGL. */
 export function rendererWebgl(): string | null {
   try {
-    const canvas = document.createElement('canvas');
+    // the face worker has no document: there an OffscreenCanvas asks the same question
+    const canvas =
+      typeof document !== 'undefined' ? document.createElement('canvas') : new OffscreenCanvas(1, 1);
     const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null;
     if (!gl) return null;
     const info = gl.getExtension('WEBGL_debug_renderer_info');
@@ -55,10 +57,14 @@ async function tentar(tf: TfMotor, nome: string): Promise<boolean> {
  * (its .wasm files are served by the app), else the plain JavaScript one. Never throws: the
  * library still works on whatever backend it started with.
  */
-export async function escolherBackend(tf: TfMotor, renderer = rendererWebgl()): Promise<string | undefined> {
+export async function escolherBackend(
+  tf: TfMotor,
+  renderer = rendererWebgl(),
+  wasm = urlPublica('tfjs-wasm/'),
+): Promise<string | undefined> {
   if (webglEmHardware(renderer) && (await tentar(tf, 'webgl'))) return 'webgl';
   try {
-    tf.setWasmPaths?.(urlPublica('tfjs-wasm/'));
+    tf.setWasmPaths?.(wasm);
   } catch {
     // already initialised by an earlier call: the paths set then still hold
   }

@@ -3,8 +3,9 @@ export {
   modelosFaciaisProntos,
   detectarRostoRapido,
   descritorFacial,
+  backendFacial,
+  tensoresFaciais,
   type DeteccaoRosto,
   type PontoRosto,
   type ProgressoModelos,
-  type FaceApi,
 } from './modelos';

@@ -62,8 +62,7 @@ describe('carregarModelosFaciais', () => {
   it('dois chamadores ao mesmo tempo: uma carga, e só o progresso do primeiro', async () => {
     const p1 = vi.fn();
     const p2 = vi.fn();
-    const [a, b] = await Promise.all([m.carregarModelosFaciais(p1), m.carregarModelosFaciais(p2)]);
-    expect(a).toBe(b);
+    await Promise.all([m.carregarModelosFaciais(p1), m.carregarModelosFaciais(p2)]);
     expect(falso.estado.carregamentos).toEqual(MODELOS);
     expect(p1.mock.calls).toEqual([
       ['Detector de rostos', 0, 3],
@@ -97,8 +96,7 @@ describe('carregarModelosFaciais', () => {
     falso.modulo.detectSingleFace.mockImplementationOnce(() => {
       throw new Error('sem kernel');
     });
-    const lib = await m.carregarModelosFaciais();
-    expect(lib.nets).toBe(falso.modulo.nets);
+    await m.carregarModelosFaciais();
     expect(m.modelosFaciaisProntos()).toBe(true);
   });
 });
@@ -162,6 +160,50 @@ describe('descritorFacial', () => {
     async (texto) => {
       await expect(m.descritorFacial(texto)).rejects.toThrow('Imagem inválida');
       expect(falso.estado.carregamentos).toEqual([]);
+    },
+  );
+});
+
+describe('com trabalhador', () => {
+  // A worker that answers its load the way the test says; the page's library is the stand-in above.
+  function trabalhador(resposta: 'pronto' | 'ambiente' | 'erro-de-script') {
+    const pedidos: unknown[] = [];
+    class Falso {
+      onmessage: ((e: { data: unknown }) => void) | null = null;
+      onerror: ((e: { message: string; preventDefault(): void }) => void) | null = null;
+      postMessage(p: { tipo: string; id?: number }) {
+        pedidos.push(p);
+        setTimeout(() => {
+          if (p.tipo === 'descrever') this.onmessage?.({ data: { tipo: 'resposta', id: p.id, valor: [7] } });
+          else if (resposta === 'pronto') this.onmessage?.({ data: { tipo: 'pronto', backend: 'wasm' } });
+          else if (resposta === 'ambiente')
+            this.onmessage?.({ data: { tipo: 'falhou', ambiente: true, mensagem: 'sem 2D' } });
+          else this.onerror?.({ message: 'SyntaxError', preventDefault() {} });
+        });
+      }
+      terminate() {}
+    }
+    vi.stubGlobal('Worker', Falso);
+    vi.stubGlobal('OffscreenCanvas', class {});
+    vi.stubGlobal('createImageBitmap', async () => ({}));
+    return pedidos;
+  }
+
+  it('o trabalhador calcula o descritor e a página não carrega a biblioteca', async () => {
+    const pedidos = trabalhador('pronto');
+    expect(await m.descritorFacial('data:image/jpeg;base64,AAAA')).toEqual([7]);
+    expect(falso.estado.carregamentos).toEqual([]);
+    expect(pedidos).toMatchObject([{ tipo: 'carregar' }, { tipo: 'descrever' }]);
+    expect(m.backendFacial()).toBe('wasm');
+  });
+
+  it.each(['ambiente', 'erro-de-script'] as const)(
+    'um trabalhador que não pode trabalhar (%s) deixa a página carregar os modelos',
+    async (resposta) => {
+      trabalhador(resposta);
+      await m.carregarModelosFaciais();
+      expect(falso.estado.carregamentos).toEqual(MODELOS);
+      expect(m.modelosFaciaisProntos()).toBe(true);
     },
   );
 });

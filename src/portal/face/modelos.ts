@@ -1,155 +1,93 @@
 import { urlPublica } from '../../core/config';
-import { escolherBackend, type TfMotor } from './backend';
+import { iniciarTrabalhador, SemTrabalhador } from './cliente';
+import { ERRO_IMAGEM, pareceImagem, type DeteccaoRosto, type ProgressoModelos } from './motor';
+import { carregarNoPrincipal, type FonteQuadro, type MotorRosto } from './principal';
+
+export type { DeteccaoRosto, PontoRosto, ProgressoModelos } from './motor';
 
 /**
- * One load of the face library and its three models per page load, shared by every caller.
- * The library (~1.3 MB with tfjs) is imported only here and only dynamically, so it never
- * reaches the first page load.
+ * One face engine per page load, shared by every caller. It runs in a Web Worker where the
+ * browser offers one with OffscreenCanvas, so loading the models, warming them up and computing
+ * descriptors never block the page; elsewhere (or when the worker cannot start) the same work
+ * runs on the page. The library and models never reach the first page load either way.
  */
-export type FaceApi = typeof import('@vladmandic/face-api');
-
-export interface PontoRosto {
-  x: number;
-  y: number;
-}
-
-export interface DeteccaoRosto {
-  box: { x: number; y: number; width: number; height: number };
-  score: number;
-  landmarks: {
-    positions: PontoRosto[];
-    olhoEsquerdo: PontoRosto[];
-    olhoDireito: PontoRosto[];
-    boca: PontoRosto[];
-  };
-  angle: { yaw?: number; pitch?: number; roll?: number } | null;
-}
-
-export type ProgressoModelos = (rotulo: string, indice: number, total: number) => void;
-
-type FonteQuadro = HTMLVideoElement | HTMLImageElement | HTMLCanvasElement;
-
-const ENTRADA_DESCRITOR = 320;
-const LIMIAR_SCORE = 0.4;
-
-let biblioteca: FaceApi | null = null;
-let prontos = false;
-let carga: Promise<FaceApi> | null = null;
-let opcoesRapidas: { tamanho: number; opcoes: InstanceType<FaceApi['TinyFaceDetectorOptions']> } | null =
-  null;
+let motor: MotorRosto | null = null;
+let carga: Promise<MotorRosto> | null = null;
 
 export function modelosFaciaisProntos(): boolean {
-  return prontos;
+  return motor !== null;
 }
 
-async function carregar(progresso?: ProgressoModelos): Promise<FaceApi> {
-  const faceapi = await import('@vladmandic/face-api');
-  biblioteca = faceapi;
-  await escolherBackend(faceapi.tf as unknown as TfMotor);
+const trabalhadorPossivel = () =>
+  typeof Worker !== 'undefined' &&
+  typeof OffscreenCanvas !== 'undefined' &&
+  typeof createImageBitmap !== 'undefined';
 
-  const base = urlPublica('face-models');
-  const redes: [string, { loadFromUri(url: string): Promise<void> }][] = [
-    ['Detector de rostos', faceapi.nets.tinyFaceDetector],
-    ['Marcadores faciais', faceapi.nets.faceLandmark68Net],
-    ['Identificador facial', faceapi.nets.faceRecognitionNet],
-  ];
-  for (const [i, [rotulo, rede]] of redes.entries()) {
-    progresso?.(rotulo, i, redes.length);
-    await rede.loadFromUri(base);
+const absoluto = (caminho: string) => new URL(urlPublica(caminho), location.href).href;
+
+function pronto(m: MotorRosto): MotorRosto {
+  motor = m;
+  return m;
+}
+
+/** A worker that died after its load hands the work to the page, which loads on its own. */
+function aoCairTrabalhador() {
+  motor = null;
+  carga = carregarNoPrincipal().then(pronto);
+  carga.catch(() => undefined);
+}
+
+async function carregar(progresso?: ProgressoModelos): Promise<MotorRosto> {
+  if (trabalhadorPossivel()) {
+    try {
+      return pronto(
+        await iniciarTrabalhador(
+          () => new Worker(new URL('./trabalhador.ts', import.meta.url), { type: 'module' }),
+          { modelos: absoluto('face-models'), wasm: absoluto('tfjs-wasm/') },
+          progresso,
+          aoCairTrabalhador,
+        ),
+      );
+    } catch (e) {
+      if (!(e instanceof SemTrabalhador)) throw e;
+    }
   }
-
-  // The first inference compiles kernels / allocates buffers: pay it here, not on the first selfie.
-  try {
-    const branco = document.createElement('canvas');
-    branco.width = ENTRADA_DESCRITOR;
-    branco.height = ENTRADA_DESCRITOR;
-    await faceapi
-      .detectSingleFace(
-        branco,
-        new faceapi.TinyFaceDetectorOptions({ inputSize: ENTRADA_DESCRITOR, scoreThreshold: LIMIAR_SCORE }),
-      )
-      .withFaceLandmarks()
-      .withFaceDescriptor();
-  } catch {
-    // a failed warm-up only makes the first real detection slower
-  }
-
-  progresso?.('Pronto', redes.length, redes.length);
-  prontos = true;
-  return faceapi;
+  return pronto(await carregarNoPrincipal(progresso));
 }
 
 /**
- * Resolves the library once its models are loaded. Later callers join the load already
- * started (their progress is not reported), and a failed load keeps failing until reload.
+ * Resolves once the models are loaded. Later callers join the load already started (their
+ * progress is not reported), and a failed load keeps failing until reload.
  */
-export function carregarModelosFaciais(progresso?: ProgressoModelos): Promise<FaceApi> {
-  if (prontos && biblioteca) return Promise.resolve(biblioteca);
+export function carregarModelosFaciais(progresso?: ProgressoModelos): Promise<void> {
   if (!carga) carga = carregar(progresso);
-  return carga;
+  return carga.then(() => undefined);
 }
 
-function opcoesDeteccaoRapida(faceapi: FaceApi, tamanho: number) {
-  if (!opcoesRapidas || opcoesRapidas.tamanho !== tamanho) {
-    opcoesRapidas = {
-      tamanho,
-      opcoes: new faceapi.TinyFaceDetectorOptions({ inputSize: tamanho, scoreThreshold: LIMIAR_SCORE }),
-    };
-  }
-  return opcoesRapidas.opcoes;
+/** The tfjs backend the engine chose ('webgl', 'wasm' or 'cpu'), once loaded. */
+export function backendFacial(): string | undefined {
+  return motor?.backend();
 }
 
-const copiar = (pontos: PontoRosto[]): PontoRosto[] => pontos.map((p) => ({ x: p.x, y: p.y }));
+/** Live tensors of the loaded engine (the kiosk benchmark watches it for leaks). */
+export async function tensoresFaciais(): Promise<number> {
+  await carregarModelosFaciais();
+  return (motor ?? (await carga!)).tensores();
+}
 
 /** Detection with landmarks for the live camera; never loads the models itself. */
 export async function detectarRostoRapido(
   quadro: FonteQuadro | null | undefined,
   tamanho = 224,
 ): Promise<DeteccaoRosto | null> {
-  const faceapi = biblioteca;
-  if (!prontos || !faceapi || !quadro) return null;
-  const r = await faceapi
-    .detectSingleFace(quadro, opcoesDeteccaoRapida(faceapi, tamanho))
-    .withFaceLandmarks();
-  if (!r) return null;
-  const { x, y, width, height } = r.detection.box;
-  return {
-    box: { x, y, width, height },
-    score: r.detection.score,
-    landmarks: {
-      positions: copiar(r.landmarks.positions),
-      olhoEsquerdo: copiar(r.landmarks.getLeftEye()),
-      olhoDireito: copiar(r.landmarks.getRightEye()),
-      boca: copiar(r.landmarks.getMouth()),
-    },
-    angle: r.angle
-      ? { yaw: r.angle.yaw ?? undefined, pitch: r.angle.pitch ?? undefined, roll: r.angle.roll ?? undefined }
-      : null,
-  };
-}
-
-function decodificar(dataUrl: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const invalida = () => reject(new Error('Imagem inválida'));
-    if (typeof dataUrl !== 'string' || !/^data:image\/[\w.+-]+[;,]/i.test(dataUrl)) return invalida();
-    const img = new Image();
-    img.onload = () => (img.naturalWidth > 0 ? resolve(img) : invalida());
-    img.onerror = invalida;
-    img.src = dataUrl;
-  });
+  if (!motor || !quadro) return null;
+  return motor.detectar(quadro, tamanho);
 }
 
 /** The 128-number descriptor of the face in a photo, or nothing when it shows no face. */
 export async function descritorFacial(dataUrl: string): Promise<number[] | null> {
-  const img = await decodificar(dataUrl);
-  const faceapi = await carregarModelosFaciais();
-  const r = await faceapi
-    .detectSingleFace(
-      img,
-      new faceapi.TinyFaceDetectorOptions({ inputSize: ENTRADA_DESCRITOR, scoreThreshold: LIMIAR_SCORE }),
-    )
-    .withFaceLandmarks()
-    .withFaceDescriptor();
-  if (!r?.descriptor) return null;
-  return Array.from(r.descriptor);
+  if (!pareceImagem(dataUrl)) throw new Error(ERRO_IMAGEM);
+  await carregarModelosFaciais();
+  // a worker that died meanwhile has already handed over to the page's own load
+  return (motor ?? (await carga!)).descrever(dataUrl);
 }
