@@ -4,7 +4,7 @@
  * against the demo server (compressed delivery included). Three runs of: the sign-in page, the
  * employee area up to its ENTRADA button (and the face models' background load after it), and
  * the HR panel up to its punch list. Prints FCP, LCP and long tasks (count, longest, blocking
- * time) as min / median / max.
+ * time, longest after the first paint) as min / median / max.
  *
  *   npm run bench:carga [-- --rodadas 3] [-- --rebuild]
  */
@@ -34,10 +34,20 @@ const porta = await new Promise((r) => {
     s.close(() => r(p));
   });
 });
+// its own process group, so that stopping it also stops the server npx started under it
 const servidor = spawn('npx', ['tsx', 'mock-api/server.ts', '--port', String(porta), '--dist', pasta], {
   cwd: raiz,
   stdio: ['ignore', 'pipe', 'inherit'],
+  detached: true,
 });
+const pararServidor = () => {
+  try {
+    process.kill(-servidor.pid);
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', pararServidor);
 await new Promise((r, falha) => {
   servidor.stdout.on('data', (d) => String(d).includes('abra') && r());
   servidor.on('exit', () => falha(new Error('o servidor de demonstração não subiu')));
@@ -55,7 +65,7 @@ function observar() {
     for (const e of l.getEntries()) m.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) m.tarefas.push(e.duration);
+    for (const e of l.getEntries()) m.tarefas.push({ inicio: e.startTime, duracao: e.duration });
   }).observe({ type: 'longtask', buffered: true });
 }
 
@@ -84,7 +94,10 @@ const CENARIOS = {
     async ir(pagina) {
       await pagina.goto(`${base}/`);
       const nav = pagina.getByRole('navigation', { name: 'Menu principal' });
-      if (!(await nav.isVisible())) await pagina.getByRole('button', { name: 'Menu', exact: true }).click();
+      const menu = pagina.getByRole('button', { name: 'Menu', exact: true });
+      // the menu's state can only be read once the panel has drawn its top bar
+      await menu.waitFor({ timeout: 120_000 });
+      if (!(await nav.isVisible())) await menu.click();
       await nav.locator('button[aria-expanded]', { hasText: 'Vuzav' }).first().click();
       await nav.getByRole('button', { name: 'Marcações', exact: true }).click();
       await pagina.getByRole('heading', { name: /^MARCAÇÕES/ }).waitFor();
@@ -101,7 +114,7 @@ const faixa = (xs, casas = 0) => {
 
 try {
   for (const [nome, c] of Object.entries(CENARIOS)) {
-    const fig = { fcp: [], lcp: [], n: [], maior: [], bloqueio: [] };
+    const fig = { fcp: [], lcp: [], n: [], maior: [], bloqueio: [], depois: [] };
     for (let i = 0; i < rodadas; i++) {
       const contexto = await navegador.newContext({
         viewport: { width: 390, height: 844 },
@@ -133,9 +146,12 @@ try {
       const m = await pagina.evaluate(() => window.__carga);
       fig.fcp.push(m.fcp);
       fig.lcp.push(m.lcp);
-      fig.n.push(m.tarefas.length);
-      fig.maior.push(Math.max(0, ...m.tarefas));
-      fig.bloqueio.push(m.tarefas.reduce((s, d) => s + Math.max(0, d - 50), 0));
+      const duracoes = m.tarefas.map((t) => t.duracao);
+      fig.n.push(duracoes.length);
+      fig.maior.push(Math.max(0, ...duracoes));
+      fig.bloqueio.push(duracoes.reduce((s, d) => s + Math.max(0, d - 50), 0));
+      // what the user feels once something is on screen (the bundle's first run comes before)
+      fig.depois.push(Math.max(0, ...m.tarefas.filter((t) => t.inicio >= m.fcp).map((t) => t.duracao)));
       await contexto.close();
     }
     console.log(`\n${nome} (${rodadas} rodadas, mín / mediana / máx)`);
@@ -144,8 +160,9 @@ try {
     console.log(`  tarefas longas      ${faixa(fig.n)}`);
     console.log(`  a mais longa        ${faixa(fig.maior)} ms`);
     console.log(`  tempo bloqueado     ${faixa(fig.bloqueio)} ms`);
+    console.log(`  a mais longa após a 1ª pintura ${faixa(fig.depois)} ms`);
   }
 } finally {
   await navegador.close();
-  servidor.kill();
+  pararServidor();
 }
