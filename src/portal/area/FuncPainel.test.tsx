@@ -219,10 +219,10 @@ describe('navigation', () => {
     render(<FuncPainel onSair={() => {}} />);
     await carregado();
     await user.click(screen.getByRole('button', { name: 'Meus dados' }));
-    expect(screen.getByRole('heading', { name: 'MEUS DADOS' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'MEUS DADOS' })).toBeInTheDocument();
     expect(screen.getByRole('navigation')).toHaveClass('open');
     await user.click(screen.getByRole('button', { name: 'Bater ponto' }));
-    expect(screen.getByRole('heading', { name: 'BATER VUZAV' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'BATER VUZAV' })).toBeInTheDocument();
   });
 });
 

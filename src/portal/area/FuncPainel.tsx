@@ -82,9 +82,13 @@ export function FuncPainel({ onSair }: { onSair: () => void }) {
   const { dados, erroArea, setErroArea, irParaAba } = contexto;
 
   useEffect(() => {
-    // Every tab is its own chunk: all are fetched now so that switching shows them at once.
-    preCarregarAbas();
-    return iniciarPush();
+    // Every tab is its own chunk: all are fetched ahead so that switching shows them at once.
+    const pararAbas = preCarregarAbas();
+    const pararPush = iniciarPush();
+    return () => {
+      pararAbas();
+      pararPush();
+    };
   }, []);
 
   const alternarGrupo = useCallback((nome: string) => {

@@ -40,7 +40,39 @@ for (const [aba, [carregar, nome]] of Object.entries(MODULOS_ABAS) as [
   );
 }
 
-/** Fetches every tab as the area opens, so switching tabs shows the new one at once. */
-export function preCarregarAbas(): void {
-  for (const c of Object.values(codigos)) c.preCarregar();
+const quandoOcioso = (fn: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 50);
+  return () => clearTimeout(id);
+};
+
+/**
+ * Fetches every tab after the area opens, so switching tabs shows the new one at once. One at a
+ * time and only when the page is idle: each fetch adds its script and stylesheet links to the
+ * page, and all of them at once made the area's opening one long, unresponsive task. Returns
+ * the cancel for an area that closes first.
+ */
+export function preCarregarAbas(): () => void {
+  const fila = Object.values(codigos);
+  let cancelar = () => {};
+  let parado = false;
+  const proxima = () => {
+    const codigo = fila.shift();
+    if (!codigo || parado) return;
+    cancelar = quandoOcioso(() => {
+      if (!parado)
+        void codigo
+          .obter()
+          .catch(() => {})
+          .finally(proxima);
+    });
+  };
+  proxima();
+  return () => {
+    parado = true;
+    cancelar();
+  };
 }

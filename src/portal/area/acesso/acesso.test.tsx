@@ -171,7 +171,7 @@ describe('gates', () => {
 
     await irPara(u, /Início/, 'Avisos / Notificações');
     await u.click(screen.getByRole('button', { name: 'Cadastrar agora' }));
-    expect(screen.getByRole('heading', { name: 'MINHA BIOMETRIA FACIAL' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'MINHA BIOMETRIA FACIAL' })).toBeInTheDocument();
     await irPara(u, /Início/, 'Avisos / Notificações');
     expect(lembrete()).toBeNull();
   });
