@@ -8,7 +8,7 @@ import { CampoArquivo } from '../comum/CampoArquivo';
 import { CampoCompetencia } from '../comum/CampoCompetencia';
 import { porNome } from '../comum/funcionarios';
 import { Mensagens } from '../../core/Mensagens';
-import { Celula, TabelaLonga } from '../comum/TabelaLonga';
+import { Celula, TabelaLonga } from '../../core/tabela';
 import { SeletorNivel, SeletorTipoEnvio } from '../comum/SeletoresDocumento';
 import { NIVEIS_IMPORTADOR, competenciaAnterior, type NivelDocumento } from '../vocabulario';
 import {

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useExibicaoProgressiva } from '../../core/estado';
+import { useExibicaoProgressiva } from '../estado';
 import './TabelaLonga.css';
 
 const TAMANHO_LOTE = 250;

@@ -1,0 +1,1 @@
+export { Celula, TabelaLonga } from './TabelaLonga';
