@@ -1,1 +1,1 @@
-export { Celula, TabelaLonga } from './TabelaLonga';
+export { Celula, TabelaLonga, type AtributosLinha } from './TabelaLonga';
