@@ -59,10 +59,7 @@ test('ajusta no mapa a posição de uma batida, vê "Pronto" e o RH vê as duas 
   const menu = rh.getByRole('navigation', { name: 'Menu principal' });
   await menu.getByRole('button', { name: /^Vuzav/ }).click();
   await menu.getByRole('button', { name: 'Marcações' }).click();
-  const linha = rh
-    .locator('tbody tr')
-    .filter({ hasText: 'Maria das Graças Oliveira' })
-    .filter({ hasText: nsr });
+  const linha = rh.getByRole('row').filter({ hasText: 'Maria das Graças Oliveira' }).filter({ hasText: nsr });
   await linha.getByRole('button', { name: /Ver ponto/ }).click();
   await expect(rh.getByRole('link', { name: 'Ver as duas no Maps' })).toBeVisible();
   await outro.close();

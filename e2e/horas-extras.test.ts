@@ -12,7 +12,7 @@ test('RH vem da linha de HE das marcações, audita com ressalva, cobra, vê o p
   await entrarComo(page, 'demo-rh-ana');
   await irPeloMenu(page, 'Vuzav', 'Marcações');
   await page
-    .locator('tbody tr')
+    .getByRole('row')
     .filter({ hasText: 'Maria das Graças Oliveira' })
     .getByRole('button', { name: 'Ver HE' })
     .click();

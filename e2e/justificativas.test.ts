@@ -10,7 +10,8 @@ test('do "Ver" da lista de marcações o RH decide justificativas, lança um ate
   await menu.getByRole('button', { name: /^Vuzav/ }).click();
   await menu.getByRole('button', { name: 'Marcações' }).click();
   await page
-    .locator('tbody tr', { hasText: 'Beatriz Costa Ribeiro' })
+    .getByRole('row')
+    .filter({ hasText: 'Beatriz Costa Ribeiro' })
     .getByRole('button', { name: 'Ver', exact: true })
     .click();
 

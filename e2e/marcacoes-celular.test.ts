@@ -9,7 +9,7 @@ test('no celular a lista de marcações cabe na tela e o nome do colaborador fic
 }) => {
   await entrarComo(page, 'demo-rh-ana');
   await irPeloMenu(page, 'Vuzav', 'Marcações');
-  const primeiroNome = page.locator('.marc-tbl tbody tr').first().locator('td.marc-colab');
+  const primeiroNome = page.locator('[data-linha]').first().locator('.marc-colab');
   await expect(primeiroNome).not.toBeEmpty();
   await expect(page.getByText('Deslize a tabela para o lado para ver todas as colunas.')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);

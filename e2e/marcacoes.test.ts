@@ -9,7 +9,7 @@ async function abrirMarcacoes(page: Page) {
   await expect(page.getByRole('heading', { level: 2 })).toContainText(`MARCAÇÕES · `);
 }
 
-const linha = (page: Page, texto: RegExp | string) => page.locator('tbody tr').filter({ hasText: texto });
+const linha = (page: Page, texto: RegExp | string) => page.getByRole('row').filter({ hasText: texto });
 
 test('RH troca o dia, audita uma batida com a hora sugerida e vê a trilha', async ({
   page,
@@ -62,11 +62,11 @@ test('o gestor vê a mesma lista, sem as ações que escrevem', async ({ page, e
   // the panel's first fill and the list's own load of the same day agree, rows and counts
   const titulo = `MARCAÇÕES · 9 batidas · 3 pedidos · 1 HE pendente · 1 HE autorizada · ${diaBr(0)}`;
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(titulo);
-  await expect(page.locator('tbody tr')).toHaveCount(15);
+  await expect(page.locator('[data-linha]')).toHaveCount(15);
   await page.getByRole('button', { name: 'Dia anterior' }).click();
   await page.getByRole('button', { name: 'Próximo dia' }).click();
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(titulo);
-  await expect(page.locator('tbody tr')).toHaveCount(15);
+  await expect(page.locator('[data-linha]')).toHaveCount(15);
   for (const nome of ['Solicitar inclusão', 'Cancelar', 'Invalidar']) {
     await expect(page.getByRole('button', { name: nome, exact: true })).toHaveCount(0);
   }

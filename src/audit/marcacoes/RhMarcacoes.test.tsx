@@ -116,6 +116,40 @@ describe('cabeçalho, ordem e exibição', () => {
     expect(ref.marcacoes().pagina).toMatchObject({ maisRecentes: false, soValidas: true });
   });
 
+  it('cada linha tem uma célula por coluna, na ordem do cabeçalho', async () => {
+    await montar();
+    const tabela = screen.getByRole('table', { name: 'Marcações' });
+    expect(
+      within(tabela)
+        .getAllByRole('columnheader')
+        .map((c) => c.textContent),
+    ).toEqual(['NSR', 'Data/hora', 'Status', 'Colaborador', 'Tipo', 'Origem', 'Hash', 'Ações']);
+    const celulas = (id: string) =>
+      within(document.querySelector(`[data-linha="${id}"]`) as HTMLElement)
+        .getAllByRole('cell')
+        .map((c) => c.textContent);
+    expect(celulas('501')).toEqual([
+      '501',
+      expect.stringContaining('10/03/2025'),
+      'CONTABILIZADA',
+      'Ana Lima',
+      'ENTRADA',
+      'app',
+      '',
+      '📍 Ver pontoAuditar',
+    ]);
+    expect(celulas('he-h1')).toEqual([
+      '—',
+      '10/03/2025',
+      'HE PENDENTE',
+      'Ana Lima',
+      'HORA EXTRA (+0H45)',
+      'HE pendente',
+      '—',
+      'Ver HEAuditar',
+    ]);
+  });
+
   it('"Ver HE" leva o filtro à página de horas extras', async () => {
     const ref = await montar();
     await userEvent.click(screen.getByRole('button', { name: 'Ver HE' }));

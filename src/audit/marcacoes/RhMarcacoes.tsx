@@ -39,6 +39,8 @@ const VisualizadorMarcacao = lazy(() =>
 
 export type { FiltroHorasExtras };
 
+const NENHUMA: LinhaMarcacao[] = [];
+
 export interface RhMarcacoesProps {
   soLeitura: boolean;
   funcionarios: FuncionarioResumo[];
@@ -143,9 +145,12 @@ export function RhMarcacoes({ soLeitura, funcionarios, abrirPagina, abrirHorasEx
     void carregarSemBatidaHoje();
   }, [cartaoVisivel, reg, cartaoPedidoPara]);
 
+  const mostrarLinhas = emDia && !pg.erro;
+  // lists of another filter are not drawn: merging and sorting them would be thrown away
   const todas = useMemo(
-    () => montarLinhas({ ...reg, situacoes: situacoesDia }, { funcionarioId, dia }),
-    [reg, situacoesDia, funcionarioId, dia],
+    () =>
+      mostrarLinhas ? montarLinhas({ ...reg, situacoes: situacoesDia }, { funcionarioId, dia }) : NENHUMA,
+    [mostrarLinhas, reg, situacoesDia, funcionarioId, dia],
   );
   const ordenadas = useMemo(() => ordenarLinhas(todas, nomes, maisRecentes), [todas, nomes, maisRecentes]);
   const visiveis = useMemo(() => (soValidas ? filtrarValidas(ordenadas) : ordenadas), [ordenadas, soValidas]);
@@ -188,7 +193,6 @@ export function RhMarcacoes({ soLeitura, funcionarios, abrirPagina, abrirHorasEx
       e.pagina.ajuste === estado ? { ...e, pagina: { ...e.pagina, ajuste: null } } : e,
     );
 
-  const mostrarLinhas = emDia && !pg.erro;
   const titulo = tituloMarcacoes(todas, reg.marcacoes, soValidas, dia, mostrarLinhas);
   const textoVazio = !mostrarLinhas
     ? 'Carregando…'
@@ -297,7 +301,7 @@ export function RhMarcacoes({ soLeitura, funcionarios, abrirPagina, abrirHorasEx
           </div>
         ) : (
           <RhMarcacoesTabela
-            linhas={mostrarLinhas ? visiveis : []}
+            linhas={visiveis}
             nomes={nomes}
             soLeitura={soLeitura}
             acoes={acoes}

@@ -5,6 +5,7 @@ import { isoParaDataBr, rotuloTipoMaiusculo } from '../../core/_shared/formatos'
 import { legendaDe } from './legenda';
 import { aparenciaLinha, autorDoPedido, dataHoraDaLinha, tituloVerPonto } from './linhas';
 import type { LinhaMarcacao, Marcacao } from './tipos';
+import type { AtributosLinha } from '../../core/tabela';
 
 /** What a row can ask of the page; one stable object shared by every row. */
 export interface AcoesLinha {
@@ -125,38 +126,54 @@ function Acoes({ linha: l, soLeitura, acoes }: Omit<Props, 'nome'>) {
   );
 }
 
-/** One row of the merged table; memoised so a redraw only touches rows that changed. */
+/** The row element's own attributes: its id for the page and its colours. */
+export function atributosLinha(l: LinhaMarcacao): AtributosLinha {
+  const a = aparenciaLinha(l);
+  return {
+    'data-linha': l.id,
+    style:
+      a.fundo || a.riscada
+        ? { background: a.fundo, color: a.cor, textDecoration: a.riscada ? 'line-through' : undefined }
+        : undefined,
+  };
+}
+
+/**
+ * The cells of one row of the merged table; memoised so a redraw only touches rows that
+ * changed. The status pill is a cell itself: a wrapper around it would be one more element in
+ * each of 2,000 rows.
+ */
 export const RhMarcacoesLinha = memo(function RhMarcacoesLinha({ linha: l, nome, soLeitura, acoes }: Props) {
   const a = aparenciaLinha(l);
   const soData = l.tipo === 'he_pendente' || l.tipo === 'he_autorizada' || l.tipo === 'situacao';
   return (
-    <tr
-      data-linha={l.id}
-      style={
-        a.fundo || a.riscada
-          ? { background: a.fundo, color: a.cor, textDecoration: a.riscada ? 'line-through' : undefined }
-          : undefined
-      }
-    >
-      <td>{l.nsr != null && l.nsr !== '' ? l.nsr : '—'}</td>
-      <td className="marc-dh">{soData ? isoParaDataBr(l.data_hora) : dataHoraDaLinha(l.data_hora)}</td>
-      <td>
-        <span
-          className="st"
-          title={a.tituloPilula}
-          style={{ background: a.corPilula, color: a.textoPilula, boxShadow: 'none' }}
-        >
-          {a.pilula}
-        </span>
-      </td>
-      <td className="marc-colab">{nome || '—'}</td>
-      <td>{rotuloTipoMaiusculo(l.tipoTexto)}</td>
-      <td title={l.tipo === 'pedido' ? autorDoPedido(l) : undefined}>{l.origem}</td>
-      <td className="hash">{l.hash}</td>
+    <>
+      <div role="cell">{l.nsr != null && l.nsr !== '' ? l.nsr : '—'}</div>
+      <div role="cell" className="marc-dh">
+        {soData ? isoParaDataBr(l.data_hora) : dataHoraDaLinha(l.data_hora)}
+      </div>
+      <span
+        role="cell"
+        className="st"
+        title={a.tituloPilula}
+        style={{ background: a.corPilula, color: a.textoPilula, boxShadow: 'none' }}
+      >
+        {a.pilula}
+      </span>
+      <div role="cell" className="marc-colab">
+        {nome || '—'}
+      </div>
+      <div role="cell">{rotuloTipoMaiusculo(l.tipoTexto)}</div>
+      <div role="cell" title={l.tipo === 'pedido' ? autorDoPedido(l) : undefined}>
+        {l.origem}
+      </div>
+      <div role="cell" className="hash">
+        {l.hash}
+      </div>
       {/* plain inline buttons: a flex box in each of 2,000 cells doubles the table's layout time */}
-      <td className="marc-acoes">
+      <div role="cell" className="marc-acoes">
         <Acoes linha={l} soLeitura={soLeitura} acoes={acoes} />
-      </td>
-    </tr>
+      </div>
+    </>
   );
 });

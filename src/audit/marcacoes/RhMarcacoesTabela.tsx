@@ -1,7 +1,7 @@
-import { memo } from 'react';
-import { RhMarcacoesLinha, type AcoesLinha } from './RhMarcacoesLinha';
+import { memo, useCallback } from 'react';
+import { TabelaLonga } from '../../core/tabela';
+import { RhMarcacoesLinha, atributosLinha, type AcoesLinha } from './RhMarcacoesLinha';
 import type { LinhaMarcacao } from './tipos';
-import { useExibicaoProgressiva } from '../../core/estado';
 import './RhMarcacoesTabela.css';
 
 interface Props {
@@ -14,6 +14,10 @@ interface Props {
 }
 
 const COLUNAS = ['NSR', 'Data/hora', 'Status', 'Colaborador', 'Tipo', 'Origem', 'Hash', 'Ações'];
+// Small blocks: the first frame of a new day draws two of them, a few screens of rows.
+const LINHAS_POR_LOTE = 50;
+
+const chave = (l: LinhaMarcacao) => l.id;
 
 /** The merged table of punches, requests, overtime and day situations. */
 export const RhMarcacoesTabela = memo(function RhMarcacoesTabela({
@@ -23,42 +27,33 @@ export const RhMarcacoesTabela = memo(function RhMarcacoesTabela({
   acoes,
   textoVazio,
 }: Props) {
-  const visiveis = useExibicaoProgressiva(linhas);
+  const linha = useCallback(
+    (l: LinhaMarcacao) => (
+      <RhMarcacoesLinha
+        linha={l}
+        nome={nomes.get(l.funcionario_id) ?? ''}
+        soLeitura={soLeitura}
+        acoes={acoes}
+      />
+    ),
+    [nomes, soLeitura, acoes],
+  );
   return (
     <>
       <p className="marc-dica-rolagem muted">Deslize a tabela para o lado para ver todas as colunas.</p>
-      <div className="marc-rolagem">
-        <table className="tbl marc-tbl">
-          <thead>
-            <tr>
-              {COLUNAS.map((c) => (
-                <th key={c} className={c === 'Colaborador' ? 'marc-colab' : undefined}>
-                  {c}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {linhas.length === 0 ? (
-              <tr>
-                <td colSpan={COLUNAS.length} className="muted">
-                  {textoVazio}
-                </td>
-              </tr>
-            ) : (
-              visiveis.map((l) => (
-                <RhMarcacoesLinha
-                  key={l.id}
-                  linha={l}
-                  nome={nomes.get(l.funcionario_id) ?? ''}
-                  soLeitura={soLeitura}
-                  acoes={acoes}
-                />
-              ))
-            )}
-          </tbody>
-        </table>
-      </div>
+      <TabelaLonga
+        rotulo="Marcações"
+        className="marc-rolagem"
+        cabecalho={COLUNAS}
+        colunas="var(--marc-colunas)"
+        larguraMinima="var(--marc-largura)"
+        itens={linhas}
+        chave={chave}
+        linha={linha}
+        atributosLinha={atributosLinha}
+        linhasPorLote={LINHAS_POR_LOTE}
+        vazio={textoVazio}
+      />
     </>
   );
 });

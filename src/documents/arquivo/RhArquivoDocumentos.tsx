@@ -10,7 +10,7 @@ import { Campo, CampoEscolha } from '../comum/Campo';
 import { DialogoDoc } from '../comum/DialogoDoc';
 import { porNome } from '../comum/funcionarios';
 import { Mensagens } from '../../core/Mensagens';
-import { TabelaLonga } from '../comum/TabelaLonga';
+import { TabelaLonga } from '../../core/tabela';
 import {
   STATUS_DOCUMENTO,
   TIPOS_DOCUMENTO,

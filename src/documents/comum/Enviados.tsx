@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Documento } from '../vocabulario';
-import { TabelaLonga } from './TabelaLonga';
+import { TabelaLonga } from '../../core/tabela';
 import './comum.css';
 
 const chaveDocumento = (d: Documento) => d.id;

@@ -8,7 +8,7 @@ import { DialogoDoc } from '../comum/DialogoDoc';
 import { porNome } from '../comum/funcionarios';
 import { Mensagens } from '../../core/Mensagens';
 import { Enviados } from '../comum/Enviados';
-import { Celula } from '../comum/TabelaLonga';
+import { Celula } from '../../core/tabela';
 import { rotuloNivelEnviado, type Documento } from '../vocabulario';
 import {
   DialogoNovoDocumento,

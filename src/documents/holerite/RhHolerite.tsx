@@ -8,7 +8,7 @@ import { CampoCompetencia } from '../comum/CampoCompetencia';
 import { porNome } from '../comum/funcionarios';
 import { Mensagens } from '../../core/Mensagens';
 import { Enviados } from '../comum/Enviados';
-import { Celula } from '../comum/TabelaLonga';
+import { Celula } from '../../core/tabela';
 import { RhImportarPdfConsolidado } from '../importador/RhImportarPdfConsolidado';
 import { competenciaAnterior, type Documento } from '../vocabulario';
 import {

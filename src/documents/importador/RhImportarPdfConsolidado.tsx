@@ -8,7 +8,7 @@ import { CampoArquivo } from '../comum/CampoArquivo';
 import { CampoCompetencia } from '../comum/CampoCompetencia';
 import { porNome } from '../comum/funcionarios';
 import { Mensagens } from '../../core/Mensagens';
-import { Celula, TabelaLonga } from '../comum/TabelaLonga';
+import { Celula, TabelaLonga } from '../../core/tabela';
 import { SeletorNivel, SeletorTipoEnvio } from '../comum/SeletoresDocumento';
 import { NIVEIS_IMPORTADOR, competenciaAnterior, type NivelDocumento } from '../vocabulario';
 import {
@@ -323,7 +323,7 @@ const COLUNAS = '56px minmax(130px, 1fr) minmax(160px, 1.5fr) minmax(200px, 2fr)
 const chavePagina = (p: PaginaBurst) => String(p.pagina);
 const classePagina = (p: PaginaBurst) => {
   const tom = tomPagina(p);
-  return tom ? `imp-fundo-${tom}` : undefined;
+  return tom ? { className: `imp-fundo-${tom}` } : undefined;
 };
 
 /**
@@ -362,7 +362,7 @@ const TabelaPaginas = memo(function TabelaPaginas({
         itens={paginas}
         chave={chavePagina}
         linha={linha}
-        classeLinha={classePagina}
+        atributosLinha={classePagina}
         serie={serie}
         vazio="Nenhuma página."
       />

@@ -1,0 +1,1 @@
+export { Celula, TabelaLonga, type AtributosLinha } from './TabelaLonga';
