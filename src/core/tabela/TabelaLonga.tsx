@@ -1,4 +1,13 @@
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  isValidElement,
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useExibicaoProgressiva } from '../estado';
 import './TabelaLonga.css';
 
@@ -69,6 +78,15 @@ export type AtributosLinha = {
   style?: CSSProperties;
 } & { [dado: `data-${string}`]: string | undefined };
 
+/**
+ * A column's header: what it shows, or, for a column of buttons with no title of its own, only
+ * the name assistive technology reads for it.
+ */
+export type Cabecalho = ReactNode | { rotulo: string };
+
+const soRotulo = (c: Cabecalho): c is { rotulo: string } =>
+  typeof c === 'object' && c !== null && !isValidElement(c) && 'rotulo' in c;
+
 interface PropsLote<T> {
   itens: readonly T[];
   chave: (item: T) => string;
@@ -97,7 +115,8 @@ const Lote = memo(function Lote<T>({ itens, chave, linha, atributosLinha }: Prop
 }) as <T>(p: PropsLote<T>) => ReactNode;
 
 /**
- * A long table: the header row, then the rows in blocks. `linha` gives a row's cells (each a
+ * A long table: the header row, then the rows in blocks. `cabecalho` has one entry per column
+ * (see `Cabecalho`). `linha` gives a row's cells (each a
  * `role="cell"` element, `Celula` below); keep it and `chave` stable (or the rows redraw with
  * their parent). `colunas` is the CSS grid template of every row; below `larguraMinima` the
  * table scrolls sideways inside its card. Make it at least the sum of the columns' minimum
@@ -123,7 +142,7 @@ export function TabelaLonga<T>({
   linhasPorLote = TAMANHO_LOTE,
   serie,
 }: {
-  cabecalho: ReactNode[];
+  cabecalho: readonly Cabecalho[];
   colunas: string;
   larguraMinima?: number | string;
   itens: readonly T[];
@@ -147,11 +166,15 @@ export function TabelaLonga<T>({
       <div role="table" aria-label={rotulo} className="tl" style={estilo}>
         <div role="rowgroup">
           <div role="row" className="tl-linha tl-cabeca">
-            {cabecalho.map((c, i) => (
-              <div role="columnheader" key={i}>
-                {c}
-              </div>
-            ))}
+            {cabecalho.map((c, i) =>
+              soRotulo(c) ? (
+                <div role="columnheader" key={i} aria-label={c.rotulo} />
+              ) : (
+                <div role="columnheader" key={i}>
+                  {c}
+                </div>
+              ),
+            )}
           </div>
         </div>
         {/* one box per generation, so the one going away is hidden by one attribute */}

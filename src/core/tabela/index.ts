@@ -1,1 +1,1 @@
-export { Celula, TabelaLonga, type AtributosLinha } from './TabelaLonga';
+export { Celula, TabelaLonga, type AtributosLinha, type Cabecalho } from './TabelaLonga';
