@@ -8,7 +8,13 @@ async function abrirSuspeitas(page: Page) {
   await expect(page.getByRole('heading', { level: 2 })).toHaveText('MARCAÇÕES SUSPEITAS');
 }
 
-const linha = (page: Page, texto: string) => page.locator('tr[data-suspeita]', { hasText: texto });
+// the rows as assistive technology finds them: inside the one table, under its column headers
+const linhas = (page: Page) =>
+  page
+    .getByRole('table', { name: 'Marcações suspeitas' })
+    .getByRole('row')
+    .filter({ has: page.getByRole('cell') });
+const linha = (page: Page, texto: string) => linhas(page).filter({ hasText: texto });
 
 test('o RH vê a batida, revalida a foto, pede nova selfie e aceita outra com ressalva', async ({
   page,
@@ -67,7 +73,7 @@ test('o gestor vê a tabela sem "Revisar", "Revalidar" nem "Pedir nova selfie"',
 }) => {
   await entrarComo(page, 'demo-rh-carlos');
   await abrirSuspeitas(page);
-  await expect(page.locator('tr[data-suspeita]')).toHaveCount(3);
+  await expect(linhas(page)).toHaveCount(3);
   for (const nome of ['Revisar', 'Revalidar', 'Pedir nova selfie']) {
     await expect(page.getByRole('button', { name: nome })).toHaveCount(0);
   }

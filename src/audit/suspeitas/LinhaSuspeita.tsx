@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { formatarDataHora } from '../../core/_shared';
 import { BotaoTrilha } from '../../core/botoes/BotaoTrilha';
 import { BotaoVerVuzav } from '../../core/botoes/BotaoVerVuzav';
+import { Celula, type AtributosLinha } from '../../core/tabela';
 import { classificarMotivos, localizacao, podeRevalidar, revisada, selfieEmQuestao } from './regras';
 import type { MarcacaoSuspeita, Revalidacao } from './tipos';
 
@@ -68,6 +69,12 @@ function Localizacao({ s }: { s: MarcacaoSuspeita }) {
   );
 }
 
+/** The row element's own attribute: which punch it is, for the page and its tests. */
+export const atributosSuspeita = (s: MarcacaoSuspeita): AtributosLinha => ({
+  'data-suspeita': s.marcacao_id,
+});
+
+/** The cells of one flagged punch; memoised so a change in one row redraws only that row. */
 export const LinhaSuspeita = memo(function LinhaSuspeita({
   s,
   soLeitura,
@@ -80,16 +87,16 @@ export const LinhaSuspeita = memo(function LinhaSuspeita({
   const feita = revisada(s);
   const selfiePedida = s.selfie_pedida_em || selfiePedidaAqui;
   return (
-    <tr data-suspeita={s.marcacao_id}>
-      <td>
+    <>
+      <Celula>
         {formatarDataHora(s.data_hora)}
         <div className="sp-mini muted">NSR {s.nsr}</div>
-      </td>
-      <td>
+      </Celula>
+      <Celula>
         <b>{s.funcionario}</b>
         <div className="sp-mini muted">{s.matricula}</div>
-      </td>
-      <td>
+      </Celula>
+      <Celula>
         {classificarMotivos(s.motivos).map((m, i) => (
           <div key={i} className="sp-motivo">
             <b>{m.classificado ? m.rotulo : `• ${m.rotulo}`}</b>
@@ -103,18 +110,18 @@ export const LinhaSuspeita = memo(function LinhaSuspeita({
           </div>
         )}
         {s.geo_ajuste_motivo && <div className="sp-mini">Motivo do colaborador: {s.geo_ajuste_motivo}</div>}
-      </td>
-      <td>
+      </Celula>
+      <Celula>
         {s.foto_key ? (
           <BotaoVerVuzav title="Ver selfie + localização da marcação" onClick={() => acoes.ver(s)} />
         ) : (
           <span className="muted">sem foto</span>
         )}
-      </td>
-      <td className="sp-local">
+      </Celula>
+      <Celula className="sp-local">
         <Localizacao s={s} />
-      </td>
-      <td>
+      </Celula>
+      <Celula>
         {feita ? (
           <>
             <span className="st st-aprovado">revisada</span>
@@ -124,8 +131,8 @@ export const LinhaSuspeita = memo(function LinhaSuspeita({
         ) : (
           <span className="st st-pendente">pendente</span>
         )}
-      </td>
-      <td>
+      </Celula>
+      <Celula>
         <div className="sp-acoes">
           <BotaoTrilha onClick={() => acoes.trilha(s)} />
           {!soLeitura && !feita && (
@@ -166,7 +173,7 @@ export const LinhaSuspeita = memo(function LinhaSuspeita({
               )
             ))}
         </div>
-      </td>
-    </tr>
+      </Celula>
+    </>
   );
 });

@@ -241,6 +241,29 @@ describe('linhas', () => {
     expect(within(linha('m2')).getByText('ressalva')).toHaveAttribute('title', 'ok');
   });
 
+  it('uma tabela só: cada linha tem uma célula sob cada cabeçalho, a coluna dos botões se chama "Ações"', async () => {
+    servir();
+    await abrir();
+    const tabela = screen.getByRole('table', { name: 'Marcações suspeitas' });
+    const cabecalhos = within(tabela).getAllByRole('columnheader');
+    expect(cabecalhos.map((c) => c.textContent)).toEqual([
+      'Data/hora',
+      'Funcionário',
+      'Motivos da suspeita',
+      'Foto',
+      'Localização',
+      'Revisada?',
+      '',
+    ]);
+    expect(within(tabela).getByRole('columnheader', { name: 'Ações' })).toBe(cabecalhos[6]);
+    for (const id of ['m1', 'm2']) {
+      expect(tabela).toContainElement(linha(id));
+      const celulas = within(linha(id)).getAllByRole('cell');
+      expect(celulas).toHaveLength(cabecalhos.length);
+      expect(within(celulas[6]).getByRole('button', { name: 'Revisar' })).toBeInTheDocument();
+    }
+  });
+
   it('sem itens: "Sem marcações suspeitas no momento." e 0 item(s)', async () => {
     servir({ itens: () => [] });
     await renderizarPaginaRh('suspeitas');

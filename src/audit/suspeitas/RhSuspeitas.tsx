@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { BarraFiltros, type ParOpcao } from '../../core/_shared';
 import { api, detalheErro } from '../../core/api';
 import { buscarArquivo, detalheErroArquivo } from '../../core/arquivos';
@@ -6,11 +6,11 @@ import { useCarga } from '../../core/estado';
 import { descritorFacial } from '../../core/rostos';
 import { DialogoTimeline, historicoRh, timelineSuspeita, trilhaLocalComServidor } from '../../core/timeline';
 import type { FuncionarioResumo } from '../../core/types';
+import { TabelaLonga } from '../../core/tabela';
 import { VisualizadorMarcacao } from '../../core/visualizador';
-import { useExibicaoProgressiva } from '../../core/estado/useExibicaoProgressiva';
 import { useTrilha } from '../comum/useTrilha';
 import { useUltimosDados } from '../comum/useUltimosDados';
-import { LinhaSuspeita, type AcoesSuspeita } from './LinhaSuspeita';
+import { LinhaSuspeita, atributosSuspeita, type AcoesSuspeita } from './LinhaSuspeita';
 import { consulta, paraVisualizador } from './regras';
 import { RhRevisaoSuspeita, type RevisaoSuspeita } from './RhRevisaoSuspeita';
 import './suspeitas.css';
@@ -20,73 +20,19 @@ export interface RhSuspeitasProps {
   soLeitura: boolean;
 }
 
-// A long history is drawn as tables of a block of rows each, a few blocks per frame: a block
-// off screen is neither laid out nor painted, so a new block never lays out the whole history.
+// Blocks of a few screens of rows: the first frame of a new list draws the top ones at once.
 const LINHAS_POR_BLOCO = 50;
-const BLOCOS_POR_QUADRO = 3;
+const CABECALHO = [
+  'Data/hora',
+  'Funcionário',
+  'Motivos da suspeita',
+  'Foto',
+  'Localização',
+  'Revisada?',
+  { rotulo: 'Ações' },
+];
+const chave = (s: MarcacaoSuspeita) => s.marcacao_id;
 
-function emBlocos<T>(lista: readonly T[], tamanho: number): T[][] {
-  const blocos: T[][] = [];
-  for (let i = 0; i < lista.length; i += tamanho) blocos.push(lista.slice(i, i + tamanho));
-  return blocos;
-}
-
-/** The same fixed columns in every block, so the blocks line up as one table. */
-function Colunas() {
-  return (
-    <colgroup>
-      <col className="sp-c-data" />
-      <col className="sp-c-func" />
-      <col className="sp-c-motivos" />
-      <col className="sp-c-foto" />
-      <col className="sp-c-local" />
-      <col className="sp-c-rev" />
-      <col />
-    </colgroup>
-  );
-}
-
-interface BlocoProps {
-  linhas: MarcacaoSuspeita[];
-  soLeitura: boolean;
-  acoes: AcoesSuspeita;
-  revalidando: ReadonlySet<string>;
-  resultados: ReadonlyMap<string, Revalidacao>;
-  selfies: ReadonlyMap<string, string>;
-  pedindo: ReadonlySet<string>;
-}
-
-const BlocoSuspeitas = memo(function BlocoSuspeitas({
-  linhas,
-  soLeitura,
-  acoes,
-  revalidando,
-  resultados,
-  selfies,
-  pedindo,
-}: BlocoProps) {
-  return (
-    <div className="sp-bloco">
-      <table className="tbl sp-tabela">
-        <Colunas />
-        <tbody>
-          {linhas.map((s) => (
-            <LinhaSuspeita
-              key={s.marcacao_id}
-              s={s}
-              soLeitura={soLeitura}
-              acoes={acoes}
-              revalidando={revalidando.has(s.marcacao_id)}
-              revalidacao={resultados.get(s.marcacao_id)}
-              selfiePedidaAqui={selfies.get(s.funcionario_id ?? '')}
-              pedindoSelfie={pedindo.has(s.funcionario_id ?? '')}
-            />
-          ))}
-        </tbody>
-      </table>
-    </div>
-  );
-});
 const NENHUMA: MarcacaoSuspeita[] = [];
 const caminho = (s: MarcacaoSuspeita, acao: string) =>
   `/marcacoes-suspeitas/${encodeURIComponent(s.marcacao_id)}/${acao}`;
@@ -251,8 +197,20 @@ export function RhSuspeitas({ soLeitura }: RhSuspeitasProps) {
     recarregar();
   }
 
-  const blocos = useMemo(() => emBlocos(lista, LINHAS_POR_BLOCO), [lista]);
-  const blocosVisiveis = useExibicaoProgressiva(blocos, BLOCOS_POR_QUADRO);
+  const linha = useCallback(
+    (s: MarcacaoSuspeita) => (
+      <LinhaSuspeita
+        s={s}
+        soLeitura={soLeitura}
+        acoes={acoes}
+        revalidando={revalidando.has(s.marcacao_id)}
+        revalidacao={resultados.get(s.marcacao_id)}
+        selfiePedidaAqui={selfies.get(s.funcionario_id ?? '')}
+        pedindoSelfie={pedindo.has(s.funcionario_id ?? '')}
+      />
+    ),
+    [soLeitura, acoes, revalidando, resultados, selfies, pedindo],
+  );
   const textoErro = erro || carga.erro;
 
   return (
@@ -291,43 +249,19 @@ export function RhSuspeitas({ soLeitura }: RhSuspeitasProps) {
         </label>
         <span className="muted">{lista.length} item(s)</span>
       </div>
-      <div className="sp-rolagem">
-        <table className="tbl sp-tabela">
-          <Colunas />
-          <thead>
-            <tr>
-              <th>Data/hora</th>
-              <th>Funcionário</th>
-              <th>Motivos da suspeita</th>
-              <th>Foto</th>
-              <th>Localização</th>
-              <th>Revisada?</th>
-              <th aria-label="Ações" />
-            </tr>
-          </thead>
-          {lista.length === 0 && (
-            <tbody>
-              <tr>
-                <td colSpan={7} className="muted">
-                  {carga.carregando && !carga.dados ? 'Carregando…' : 'Sem marcações suspeitas no momento.'}
-                </td>
-              </tr>
-            </tbody>
-          )}
-        </table>
-        {blocosVisiveis.map((bloco, i) => (
-          <BlocoSuspeitas
-            key={i}
-            linhas={bloco}
-            soLeitura={soLeitura}
-            acoes={acoes}
-            revalidando={revalidando}
-            resultados={resultados}
-            selfies={selfies}
-            pedindo={pedindo}
-          />
-        ))}
-      </div>
+      <TabelaLonga
+        rotulo="Marcações suspeitas"
+        className="sp-tabela"
+        cabecalho={CABECALHO}
+        colunas="var(--sp-colunas)"
+        larguraMinima="var(--sp-largura)"
+        itens={lista}
+        chave={chave}
+        linha={linha}
+        atributosLinha={atributosSuspeita}
+        linhasPorLote={LINHAS_POR_BLOCO}
+        vazio={carga.carregando && !carga.dados ? 'Carregando…' : 'Sem marcações suspeitas no momento.'}
+      />
       {revisando && (
         <RhRevisaoSuspeita
           marcacao={revisando}
