@@ -247,7 +247,8 @@ export function RhArquivoDocumentos({
       'Tipo',
       'Data',
       'Status',
-      '',
+      // the column of buttons shows no title but is still named for screen readers
+      { rotulo: 'Ações' },
     ],
     [selecao, chavesComArquivo],
   );
