@@ -255,6 +255,16 @@ describe('face models', () => {
     expect(screen.queryByText(/Carregando reconhecimento facial/)).toBeNull();
   });
 
+  it('models that become ready between the first drawing and its effect leave no "Iniciando…"', async () => {
+    // not ready while the card first draws, ready by the time its effect asks (a worker's reply
+    // can land in between)
+    prontos.mockReturnValueOnce(false).mockReturnValue(true);
+    desenhar();
+    await waitFor(() => expect(capturar()).toHaveTextContent('Capturar selfie'));
+    expect(screen.queryByText(/Carregando reconhecimento facial/)).toBeNull();
+    expect(carregar).not.toHaveBeenCalled();
+  });
+
   it('a failed load is said at once and again at each capture', async () => {
     prontos.mockReturnValue(false);
     carregar.mockRejectedValue(new Error('rede caiu'));

@@ -64,7 +64,11 @@ export function FuncBiometria({ biomStatus, onAtualizou, consent, onFechar }: Fu
   }, []);
 
   useEffect(() => {
-    if (modelosFaciaisProntos()) return;
+    // the models may have become ready between the first drawing and this effect
+    if (modelosFaciaisProntos()) {
+      setProgresso(null);
+      return;
+    }
     // Only the caller that started the shared load hears its steps; a later one waits at "Iniciando…".
     carregarModelosFaciais((rotulo, atual, total) => {
       if (montado.current) setProgresso({ rotulo, atual, total });
