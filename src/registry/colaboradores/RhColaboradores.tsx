@@ -154,7 +154,9 @@ export function RhColaboradores({ funcionarios, onChange }: RhColaboradoresProps
   );
 
   function abrirSlips() {
-    const ativos = ordenadosPorNome(funcionarios.filter(estaAtivo));
+    // the list on screen: with the dismissed shown it is reloaded on its own, and after a
+    // readmission it can hold the readmitted one before the active list's reload lands
+    const ativos = ordenadosPorNome((fonte === NENHUM ? funcionarios : fonte).filter(estaAtivo));
     if (!ativos.length) {
       setErro('Nenhum colaborador ativo para imprimir.');
       return;
