@@ -7,6 +7,12 @@ import { registrarFluxos, trilhasAbertas } from './support/fluxosCamera';
 const BANCADA = '/e2e/harness/index.html?h=camera';
 const comoDataUrl = (arquivo: string) => `data:image/jpeg;base64,${readFileSync(arquivo).toString('base64')}`;
 
+/** The bench page with the face functions on `window.__rosto`. */
+async function abrirFuncoesDeRosto(page: Page) {
+  await page.goto(BANCADA);
+  await page.waitForFunction(() => !!window.__rosto);
+}
+
 async function abrirBancada(page: Page, extra = '') {
   await page.goto(BANCADA + extra);
   await page.getByRole('button', { name: 'Abrir câmera' }).click();
@@ -93,8 +99,7 @@ test.describe('câmera com verificação de rosto', () => {
     page,
     errosConsole,
   }) => {
-    await page.goto(BANCADA);
-    await page.waitForFunction(() => !!window.__rosto);
+    await abrirFuncoesDeRosto(page);
     const r = await page.evaluate(async (amostra) => {
       const f = window.__rosto!;
       const desc = await f.descritorFacial(amostra);
@@ -124,8 +129,7 @@ test.describe('câmera com verificação de rosto', () => {
     page,
     errosConsole,
   }) => {
-    await page.goto(BANCADA);
-    await page.waitForFunction(() => !!window.__rosto);
+    await abrirFuncoesDeRosto(page);
     const r = await page.evaluate(async (amostra) => {
       const f = window.__rosto!;
       const noTrabalhador = await f.descritorFacial(amostra);
@@ -162,8 +166,7 @@ test.describe('câmera com verificação de rosto', () => {
         await page.addInitScript((nome) => {
           delete (window as unknown as Record<string, unknown>)[nome];
         }, tirar);
-        await page.goto(BANCADA);
-        await page.waitForFunction(() => !!window.__rosto);
+        await abrirFuncoesDeRosto(page);
         const r = await page.evaluate(async (amostra) => {
           const f = window.__rosto!;
           const d = await f.descritorFacial(amostra);
@@ -178,8 +181,7 @@ test.describe('câmera com verificação de rosto', () => {
       await page.route(/\/assets\/trabalhador-[\w-]+\.js$/, (rota) =>
         rota.fulfill({ contentType: 'text/javascript', body: 'throw new Error("quebrado")' }),
       );
-      await page.goto(BANCADA);
-      await page.waitForFunction(() => !!window.__rosto);
+      await abrirFuncoesDeRosto(page);
       const n = await page.evaluate(
         async (amostra) => (await window.__rosto!.descritorFacial(amostra))?.length,
         comoDataUrl(FOTO_AMOSTRA),

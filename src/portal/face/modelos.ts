@@ -69,10 +69,15 @@ export function backendFacial(): string | undefined {
   return motor?.backend();
 }
 
+async function motorCarregado(): Promise<MotorRosto> {
+  await carregarModelosFaciais();
+  // a worker that died meanwhile has already handed over to the page's own load
+  return motor ?? carga!;
+}
+
 /** Live tensors of the loaded engine (the kiosk benchmark watches it for leaks). */
 export async function tensoresFaciais(): Promise<number> {
-  await carregarModelosFaciais();
-  return (motor ?? (await carga!)).tensores();
+  return (await motorCarregado()).tensores();
 }
 
 /** Detection with landmarks for the live camera; never loads the models itself. */
@@ -87,7 +92,5 @@ export async function detectarRostoRapido(
 /** The 128-number descriptor of the face in a photo, or nothing when it shows no face. */
 export async function descritorFacial(dataUrl: string): Promise<number[] | null> {
   if (!pareceImagem(dataUrl)) throw new Error(ERRO_IMAGEM);
-  await carregarModelosFaciais();
-  // a worker that died meanwhile has already handed over to the page's own load
-  return (motor ?? (await carga!)).descrever(dataUrl);
+  return (await motorCarregado()).descrever(dataUrl);
 }
